@@ -1,0 +1,77 @@
+// Builds the client on a platform, in the start order: store, request client, services,
+// customer service, controls kit, app record; then the runtime opens the first page.
+import { createApp } from 'vue'
+import type { Platform } from '../platform/types'
+import { setActivePlatform } from '../platform'
+import { createAppStore } from '../store'
+import { createRequestClient, LOGIN_ROUTE } from '../utils/request'
+import { createRuntime } from '../runtime/runtime'
+import { installRuntime, reLaunch, setActiveRuntime } from '../runtime'
+import { appConfig, loadPage, pageByRoute } from '../pages.config'
+import { parseRoute } from '../runtime/route'
+import { envConfig, settings } from '../env'
+import { installCustomerService, installServices } from './services'
+import App from './App.vue'
+import 'vant/lib/index.css'
+import './base.css'
+
+export interface ClientOptions {
+  /** overrides the main server's base address (the tests use their own) */
+  baseUrl?: string
+}
+
+export function createClient(platform: Platform, options: ClientOptions = {}) {
+  setActivePlatform(platform)
+  const store = createAppStore(platform.storage)
+  const client = createRequestClient({
+    platform,
+    store,
+    baseUrl: options.baseUrl ?? envConfig.baseUrl,
+    timeout: settings.requestTimeout,
+    relaunchLogin: () => void reLaunch(LOGIN_ROUTE),
+  })
+  const runtime = createRuntime({
+    loadPage,
+    history: platform.history,
+    onRefused: (msg) => console.debug(msg),
+  })
+  setActiveRuntime(runtime)
+
+  const app = createApp(App, { runtime })
+  app.use(store)
+  installRuntime(app)
+  installServices(app, { platform, store, client })
+  installCustomerService(app, platform)
+
+  platform.system.onAppHide(() => runtime.appHide())
+
+  let record: InstanceType<typeof App> | null = null
+  platform.system.onAppShow(() => {
+    record?.onAppShow()
+    runtime.appShow()
+  })
+
+  /** The entry page, or the page of a deep link when it is a configured route. */
+  function firstRoute(): string {
+    const deep = platform.history.initial()
+    if (deep && pageByRoute.has(parseRoute(deep).route)) return `/${deep}`
+    return `/${appConfig.entryPage}`
+  }
+
+  return {
+    app,
+    store,
+    client,
+    runtime,
+    get record() {
+      return record
+    },
+    async mount(el: Element | string) {
+      record = app.mount(el) as InstanceType<typeof App>
+      await runtime.reLaunch(firstRoute())
+      return record
+    },
+  }
+}
+
+export type Client = ReturnType<typeof createClient>

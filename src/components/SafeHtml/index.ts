@@ -1,0 +1,2 @@
+export { default } from './SafeHtml.vue'
+export { sanitizeHtml } from './sanitize'

@@ -1,0 +1,50 @@
+// Every setting of the client, read from the build's environment with a default.
+// Point the client at a real operator by setting the VITE_* variables at build time.
+
+const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string> }).env ?? {}
+
+function setting(name: string, fallback: string): string {
+  const value = env[name]
+  return value === undefined || value === '' ? fallback : value
+}
+
+export interface EnvConfig {
+  /** scheme and host of the main server API; empty means the page's own origin */
+  baseUrl: string
+  /** static images, without a trailing slash */
+  imgUrl: string
+  /** "prod" changes how images are uploaded */
+  envType: string
+}
+
+export const envConfig: EnvConfig = {
+  baseUrl: setting('VITE_BASE_URL', ''),
+  imgUrl: setting('VITE_IMG_URL', '/static-host'),
+  envType: setting('VITE_ENV_TYPE', 'dev'),
+}
+
+/** The test environment's record; it has no envType. */
+export const testEnvConfig: Omit<EnvConfig, 'envType'> & { envType?: string } = {
+  baseUrl: setting('VITE_TEST_BASE_URL', ''),
+  imgUrl: setting('VITE_TEST_IMG_URL', '/static-host'),
+}
+
+export const settings = {
+  /** base address of the older server API ("/index.php?app=..&mod=..") */
+  serUrl: setting('VITE_SER_URL', '/legacy'),
+  /** static host folder for page images */
+  imgHost: setting('VITE_IMG_HOST', '/static-host/static/wx_xcx'),
+  /** customer-service component: app key (32 hex digits) and staff group */
+  qiyuAppKey: setting('VITE_QIYU_APP_KEY', '00000000000000000000000000000000'),
+  qiyuGroupId: setting('VITE_QIYU_GROUP_ID', '0'),
+  appName: '鹭屿坊',
+  /** preferred Android app market and this app's page in it */
+  marketPackage: setting('VITE_MARKET_PACKAGE', 'com.market.store'),
+  marketLink: setting('VITE_MARKET_LINK', 'market://details?id=com.luyufang.app'),
+  /** host of the privacy policy and licence documents */
+  docHost: setting('VITE_DOC_HOST', 'https://docs.example.com'),
+  /** live push and play addresses */
+  livePushUrl: setting('VITE_LIVE_PUSH_URL', 'rtmp://live.example.com/push'),
+  livePlayUrl: setting('VITE_LIVE_PLAY_URL', 'https://live.example.com/play'),
+  requestTimeout: 60000,
+}

@@ -1,0 +1,33 @@
+import type { HttpPort } from '../types'
+
+async function readBody(res: Response): Promise<unknown> {
+  const text = await res.text()
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/** HTTP through fetch; no answer within the time-out counts as a network failure. */
+export function browserHttp(fetcher: typeof fetch = (...a) => fetch(...a)): HttpPort {
+  return {
+    async request({ url, method, headers, body, timeout }) {
+      const res = await fetcher(url, {
+        method,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+        signal: AbortSignal.timeout(timeout),
+      })
+      return { status: res.status, data: await readBody(res) }
+    },
+    async upload({ url, headers, file, fileField, formData, timeout }) {
+      const form = new FormData()
+      for (const [k, v] of Object.entries(formData)) form.append(k, v)
+      const blob = file.blob ?? (await (await fetcher(file.path)).blob())
+      form.append(fileField, blob, file.name ?? 'image.jpg')
+      const res = await fetcher(url, { method: 'POST', headers, body: form, signal: AbortSignal.timeout(timeout) })
+      return { status: res.status, data: await res.text() }
+    },
+  }
+}

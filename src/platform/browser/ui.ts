@@ -1,0 +1,78 @@
+import { createApp, h, ref } from 'vue'
+import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast } from 'vant'
+import type { UiPort } from '../types'
+
+/** Toasts, dialogs and sheets drawn with the controls kit. Toasts and the loading indicator share one slot. */
+export function browserUi(): UiPort {
+  let loading = false
+  return {
+    toast({ message, duration = 2000, mask = false, icon = 'none' }) {
+      loading = false
+      showToast({
+        message,
+        duration,
+        forbidClick: mask,
+        type: icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : 'text',
+      })
+    },
+    hideToast() {
+      closeToast()
+    },
+    showLoading(title, mask = true) {
+      loading = true
+      showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+    },
+    hideLoading() {
+      if (loading) closeToast()
+      loading = false
+    },
+    async modal({ title = '', content = '', confirmText = '确定', cancelText = '取消', showCancel = true }) {
+      try {
+        await showDialog({
+          title,
+          message: content,
+          confirmButtonText: confirmText,
+          cancelButtonText: cancelText,
+          showCancelButton: showCancel,
+          confirmButtonColor: '#e4393c',
+        })
+        return { confirm: true, cancel: false }
+      } catch {
+        return { confirm: false, cancel: true }
+      }
+    },
+    actionSheet({ items, cancelText = '取消' }) {
+      return new Promise<number>((resolve) => {
+        const host = document.createElement('div')
+        document.body.appendChild(host)
+        const show = ref(true)
+        let done = false
+        const finish = (index: number) => {
+          if (done) return
+          done = true
+          show.value = false
+          resolve(index)
+          setTimeout(() => {
+            app.unmount()
+            host.remove()
+          }, 300)
+        }
+        const app = createApp({
+          render: () =>
+            h(ActionSheet, {
+              show: show.value,
+              actions: items.map((name) => ({ name })),
+              cancelText,
+              closeOnClickAction: true,
+              'onUpdate:show': (v: boolean) => {
+                if (!v) finish(-1)
+              },
+              onSelect: (_a: unknown, index: number) => finish(index),
+              onCancel: () => finish(-1),
+            }),
+        })
+        app.mount(host)
+      })
+    },
+  }
+}

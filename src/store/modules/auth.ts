@@ -1,0 +1,21 @@
+import type { Module } from 'vuex'
+
+export interface AuthState {
+  authInfo: Record<string, any>
+  signInfo: Record<string, any>
+}
+
+// Not namespaced: its mutations are committed by their bare names.
+export function authModule(): Module<AuthState, unknown> {
+  return {
+    state: () => ({ authInfo: {}, signInfo: {} }),
+    mutations: {
+      SET_AUTH_INFO(state, record: Record<string, any>) {
+        state.authInfo = record ?? {}
+      },
+      SET_SIGN_INFO(state, record: Record<string, any>) {
+        state.signInfo = record ?? {}
+      },
+    },
+  }
+}

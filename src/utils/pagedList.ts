@@ -1,0 +1,98 @@
+// A paged list: the next page moves on only after a success, a failed page is asked for again at
+// the next reach of the bottom, one load runs at a time, and answers of a superseded load are dropped.
+import { reactive } from 'vue'
+import type { AbandonSource } from './inFlight'
+
+export interface PageResult<T> {
+  list: T[]
+  /** total number of items, when the server gives it */
+  total?: number
+}
+
+export interface PagedListOptions<T> {
+  pageSize?: number
+  fetch: (page: number, pageSize: number) => Promise<PageResult<T>>
+  onError?: (err: unknown) => void
+}
+
+export interface PagedList<T> {
+  list: T[]
+  page: number
+  loading: boolean
+  finished: boolean
+  failed: boolean
+  /** set once the first page has answered, so an empty state can show */
+  loaded: boolean
+  reload(): Promise<void>
+  loadMore(): Promise<void>
+}
+
+let abandonSource: AbandonSource | null = null
+let seqSource: () => number = () => 0
+
+/** The request client's end signal, so a load that never settles does not block the list. */
+export function setPagedListEndSignal(source: AbandonSource, currentSeq: () => number) {
+  abandonSource = source
+  seqSource = currentSeq
+}
+
+export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const pageSize = options.pageSize ?? 10
+  let generation = 0
+
+  const state = reactive({
+    list: [] as T[],
+    page: 1,
+    loading: false,
+    finished: false,
+    failed: false,
+    loaded: false,
+    reload,
+    loadMore,
+  }) as PagedList<T>
+
+  async function load(fresh: boolean) {
+    if (fresh) {
+      generation++
+      state.page = 1
+      state.finished = false
+      state.failed = false
+    } else if (state.loading || state.finished) {
+      return
+    }
+    const mine = generation
+    const page = state.page
+    state.loading = true
+    const from = seqSource()
+    const stop = abandonSource?.(({ seq }) => {
+      if (seq > from && mine === generation) state.loading = false
+    })
+    try {
+      const res = await options.fetch(page, pageSize)
+      if (mine !== generation) return
+      const items = Array.isArray(res?.list) ? res.list : []
+      state.list = page === 1 ? items : [...state.list, ...items]
+      state.page = page + 1
+      const total = Number(res?.total)
+      state.finished = items.length < pageSize || (Number.isFinite(total) && state.list.length >= total)
+      state.failed = false
+      state.loaded = true
+    } catch (err) {
+      if (mine !== generation) return
+      state.failed = true
+      options.onError?.(err)
+    } finally {
+      stop?.()
+      if (mine === generation) state.loading = false
+    }
+  }
+
+  function reload() {
+    return load(true)
+  }
+  function loadMore() {
+    return load(false)
+  }
+
+  return state
+}

@@ -1,0 +1,150 @@
+// Boots the real client on the test platform and the in-process sample server, and drives it as a
+// person would: open a route, read the top page, tap by visible text, type into a field, answer dialogs.
+import { nextTick } from 'vue'
+import { vi } from 'vitest'
+import { createClient, type Client } from '@/app/createClient'
+import { createMockServer, type MockServer, type MockServerOptions } from '../../mock/server'
+import { DEMO_TOKEN } from '../../mock/core'
+import { createTestPlatform, type TestPlatform, type TestPlatformOptions } from './platform'
+
+export interface StartOptions extends Omit<TestPlatformOptions, 'server'> {
+  /** log in as the sample user (token in storage) */
+  loggedIn?: boolean
+  /** first route instead of the home tab, e.g. "/pages/goodsDetail/goodsDetail?id=1" */
+  route?: string
+  seed?: MockServerOptions['seed']
+}
+
+export interface TestApp {
+  client: Client
+  server: MockServer
+  t: TestPlatform
+  root: HTMLElement
+  flush(): Promise<void>
+  /** advances fake timers (the test must have called vi.useFakeTimers) and lets the app settle */
+  advance(ms: number): Promise<void>
+  open(url: string): Promise<void>
+  back(delta?: number): Promise<void>
+  route(): string
+  stack(): string[]
+  /** the top page's text, white space folded */
+  text(): string
+  /** the top page's element */
+  page(): HTMLElement
+  tap(target: string | Element): Promise<void>
+  type(field: string, value: string): Promise<void>
+  find(text: string): HTMLElement | null
+  all(selector: string): HTMLElement[]
+  toastTexts(): string[]
+  lastToast(): string | undefined
+  dialog(): TestPlatform['dialogs'][number] | undefined
+  answerDialog(confirm: boolean): Promise<void>
+  requestsTo(path: string | RegExp): TestPlatform['requests']
+  vm<T = any>(): T
+  unmount(): void
+}
+
+const fold = (s: string | null | undefined) => (s ?? '').replace(/\s+/g, ' ').trim()
+
+async function settle(client: Client) {
+  for (let i = 0; i < 8; i++) {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+    await client.runtime.idle()
+    await new Promise<void>((r) => queueMicrotask(r))
+    await nextTick()
+    if (!vi.isFakeTimers()) await new Promise((r) => setTimeout(r, 0))
+  }
+}
+
+export async function startApp(options: StartOptions = {}): Promise<TestApp> {
+  const server = createMockServer({ origin: '', seed: options.seed })
+  const storage = { ...(options.storage ?? {}) }
+  if (options.loggedIn) storage.token = DEMO_TOKEN
+  const t = createTestPlatform({ ...options, storage, server })
+  if (options.route) {
+    const deep = options.route.replace(/^\//, '')
+    t.platform.history.initial = () => deep
+  }
+  const client = createClient(t.platform, { baseUrl: '' })
+  const root = document.createElement('div')
+  document.body.appendChild(root)
+  await client.mount(root)
+  const flush = () => settle(client)
+  await flush()
+
+  const app: TestApp = {
+    client,
+    server,
+    t,
+    root,
+    flush,
+    async advance(ms) {
+      await vi.advanceTimersByTimeAsync(ms)
+      await flush()
+    },
+    async open(url) {
+      await client.runtime.navigateTo(url)
+      await flush()
+    },
+    async back(delta = 1) {
+      await client.runtime.navigateBack(delta)
+      await flush()
+    },
+    route: () => client.runtime.top()?.route ?? '',
+    stack: () => client.runtime.state.stack.map((e) => e.route),
+    page() {
+      const top = client.runtime.top()
+      return (root.querySelector(`.page-frame[data-route="${top?.route}"]`) as HTMLElement) ?? root
+    },
+    text: () => fold(app.page().textContent),
+    find(text) {
+      const scopes = [app.page(), document.body]
+      for (const scope of scopes) {
+        const candidates = [...scope.querySelectorAll<HTMLElement>('*')].filter((el) => fold(el.textContent) === text)
+        if (candidates.length) return candidates[candidates.length - 1]
+      }
+      for (const scope of scopes) {
+        const loose = [...scope.querySelectorAll<HTMLElement>('*')].filter((el) => fold(el.textContent).includes(text))
+        if (loose.length) return loose[loose.length - 1]
+      }
+      return null
+    },
+    all: (selector) => [...app.page().querySelectorAll<HTMLElement>(selector)],
+    async tap(target) {
+      const el = typeof target === 'string' ? app.find(target) : target
+      if (!el) throw new Error(`nothing to tap with the text "${String(target)}" on ${app.route()}: ${app.text().slice(0, 300)}`)
+      ;(el as HTMLElement).click()
+      await flush()
+    },
+    async type(field, value) {
+      const inputs = [...app.page().querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')]
+      const input =
+        inputs.find((i) => i.getAttribute('placeholder') === field || i.getAttribute('aria-label') === field || i.name === field) ??
+        inputs.find((i) => {
+          const label = i.id ? app.page().querySelector(`label[for="${i.id}"]`) : null
+          return fold(label?.textContent) === field || fold(i.closest('.van-field, label')?.querySelector('.van-field__label, .label')?.textContent) === field
+        })
+      if (!input) throw new Error(`no field "${field}" on ${app.route()}`)
+      input.value = value
+      input.dispatchEvent(new Event('input', { bubbles: true }))
+      input.dispatchEvent(new Event('change', { bubbles: true }))
+      await flush()
+    },
+    toastTexts: () => t.toasts.map((x) => x.message),
+    lastToast: () => t.toasts[t.toasts.length - 1]?.message,
+    dialog: () => t.dialogs[t.dialogs.length - 1],
+    async answerDialog(confirm) {
+      const d = app.dialog()
+      if (!d) throw new Error('no dialog is open')
+      d.answer(confirm)
+      await flush()
+    },
+    requestsTo: (path) => t.requests.filter((r) => (typeof path === 'string' ? r.path === path : path.test(r.path))),
+    vm: () => client.runtime.top()?.vm as never,
+    unmount() {
+      client.app.unmount()
+      root.remove()
+    },
+  }
+  return app
+}

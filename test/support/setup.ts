@@ -1,0 +1,23 @@
+import { afterEach, vi } from 'vitest'
+
+// jsdom has no layout: give elements a phone-sized box so lists and swipes can measure.
+Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 812 })
+Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 375 })
+
+if (!window.matchMedia) {
+  window.matchMedia = ((query: string) => ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addListener() {},
+    removeListener() {},
+    addEventListener() {},
+    removeEventListener() {},
+    dispatchEvent: () => false,
+  })) as typeof window.matchMedia
+}
+
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})

@@ -1,0 +1,29 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import { mockServerPlugin } from './mock/vite-plugin'
+
+const PACKAGES = ['pagesB', 'functionPage', 'integral', 'ysAuth', 'sandpay', 'huiju', 'sxy', 'ypl']
+
+// One lazy chunk per page package; main-package pages each get their own chunk.
+function chunkOf(id: string): string | undefined {
+  const m = /\/src\/([^/]+)\//.exec(id)
+  if (m && PACKAGES.includes(m[1])) return m[1]
+  return undefined
+}
+
+export default defineConfig(({ command }) => ({
+  plugins: [vue(), command === 'serve' && !process.env.VITE_BASE_URL ? mockServerPlugin() : null],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 500,
+    rollupOptions: {
+      output: {
+        manualChunks: chunkOf,
+      },
+    },
+  },
+}))
