@@ -20,6 +20,7 @@ export default defineConfig(({ command }) => ({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 500,
+    manifest: true,
     rollupOptions: {
       output: {
         manualChunks: chunkOf,

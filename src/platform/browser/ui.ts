@@ -1,10 +1,28 @@
 import { createApp, h, ref } from 'vue'
 import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast } from 'vant'
-import type { UiPort } from '../types'
+import type { ModalOptions, ModalResult, UiPort } from '../types'
+
+async function showOneDialog({ title = '', content = '', confirmText = '确定', cancelText = '取消', showCancel = true }: ModalOptions): Promise<ModalResult> {
+  try {
+    await showDialog({
+      title,
+      message: content,
+      confirmButtonText: confirmText,
+      cancelButtonText: cancelText,
+      showCancelButton: showCancel,
+      confirmButtonColor: '#e4393c',
+    })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
 
 /** Toasts, dialogs and sheets drawn with the controls kit. Toasts and the loading indicator share one slot. */
 export function browserUi(): UiPort {
   let loading = false
+  // one dialog at a time: a second one shows when the first has been answered
+  let dialogs: Promise<unknown> = Promise.resolve()
   return {
     toast({ message, duration = 2000, mask = false, icon = 'none' }) {
       loading = false
@@ -26,20 +44,10 @@ export function browserUi(): UiPort {
       if (loading) closeToast()
       loading = false
     },
-    async modal({ title = '', content = '', confirmText = '确定', cancelText = '取消', showCancel = true }) {
-      try {
-        await showDialog({
-          title,
-          message: content,
-          confirmButtonText: confirmText,
-          cancelButtonText: cancelText,
-          showCancelButton: showCancel,
-          confirmButtonColor: '#e4393c',
-        })
-        return { confirm: true, cancel: false }
-      } catch {
-        return { confirm: false, cancel: true }
-      }
+    modal(options) {
+      const next = dialogs.then(() => showOneDialog(options))
+      dialogs = next
+      return next
     },
     actionSheet({ items, cancelText = '取消' }) {
       return new Promise<number>((resolve) => {

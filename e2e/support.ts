@@ -1,0 +1,68 @@
+// Browser tests: the production build and the sample server on a free local port, Chromium in a
+// touch-enabled phone viewport.
+import { createServer } from 'node:net'
+import { execSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { startStandalone } from '../mock/standalone'
+
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH
+  if (configured && existsSync(configured)) return configured
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
+      if (path) return path
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH')
+}
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = createServer()
+    srv.once('error', reject)
+    srv.listen(0, '127.0.0.1', () => {
+      const address = srv.address()
+      const port = typeof address === 'object' && address ? address.port : 0
+      srv.close(() => resolve(port))
+    })
+  })
+}
+
+export interface E2E {
+  url: string
+  browser: Browser
+  context: BrowserContext
+  page: Page
+  close(): Promise<void>
+}
+
+/** A fresh sample server, browser and phone page; `prepare` may route requests before the first load. */
+export async function openApp(path = '/', prepare?: (page: Page) => Promise<void>): Promise<E2E> {
+  const port = await freePort()
+  const server = await startStandalone({ port })
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  })
+  const context = await browser.newContext({ ...devices['Pixel 5'], locale: 'zh-CN' })
+  const page = await context.newPage()
+  page.on('pageerror', (e) => console.error('page error:', e.message))
+  await prepare?.(page)
+  await page.goto(server.url + path)
+  return {
+    url: server.url,
+    browser,
+    context,
+    page,
+    async close() {
+      await browser.close()
+      await server.close()
+    },
+  }
+}
+
+export const tabTexts = (page: Page) => page.locator('.shell-tabs__item').allInnerTexts()

@@ -1,0 +1,50 @@
+// Prints the chunks of the production build with their sizes and fails when a budget is broken:
+// the entry (with everything it imports statically) at most 150 KB of gzip JavaScript, each lazily
+// loaded chunk at most 40 KB, and no chunk over 500 KB minified.
+import { readFileSync, existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+const KB = 1024
+const BUDGET = { entryGzip: 150 * KB, lazyGzip: 40 * KB, minified: 500 * KB }
+const dist = process.argv[2] ?? 'dist'
+const manifestPath = join(dist, '.vite', 'manifest.json')
+if (!existsSync(manifestPath)) {
+  console.error(`no ${manifestPath}: build with build.manifest on`)
+  process.exit(1)
+}
+const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
+const chunks = new Map()
+for (const [key, item] of Object.entries(manifest)) {
+  if (!item.file.endsWith('.js')) continue
+  const bytes = readFileSync(join(dist, item.file))
+  chunks.set(key, { key, file: item.file, item, min: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length })
+}
+
+const entryKeys = new Set()
+const visit = (key) => {
+  if (entryKeys.has(key) || !manifest[key]) return
+  entryKeys.add(key)
+  for (const dep of manifest[key].imports ?? []) visit(dep)
+}
+for (const [key, item] of Object.entries(manifest)) if (item.isEntry) visit(key)
+
+const fmt = (n) => `${(n / KB).toFixed(1)} KB`
+const rows = [...chunks.values()].sort((a, b) => b.gzip - a.gzip)
+const problems = []
+let entryGzip = 0
+console.log('\nchunk'.padEnd(58) + 'kind'.padEnd(8) + 'minified'.padStart(11) + 'gzip'.padStart(11))
+for (const c of rows) {
+  const entry = entryKeys.has(c.key)
+  if (entry) entryGzip += c.gzip
+  console.log(c.file.padEnd(57) + (entry ? 'entry' : 'lazy').padEnd(8) + fmt(c.min).padStart(11) + fmt(c.gzip).padStart(11))
+  if (c.min > BUDGET.minified) problems.push(`${c.file} is ${fmt(c.min)} minified (budget ${fmt(BUDGET.minified)})`)
+  if (!entry && c.gzip > BUDGET.lazyGzip) problems.push(`lazy chunk ${c.file} is ${fmt(c.gzip)} gzip (budget ${fmt(BUDGET.lazyGzip)})`)
+}
+if (entryGzip > BUDGET.entryGzip) problems.push(`the entry is ${fmt(entryGzip)} gzip (budget ${fmt(BUDGET.entryGzip)})`)
+console.log(`\nentry JavaScript: ${fmt(entryGzip)} gzip of ${fmt(BUDGET.entryGzip)}; ${rows.length} chunks`)
+if (problems.length) {
+  console.error('\nbudget broken:\n  ' + problems.join('\n  '))
+  process.exit(1)
+}
+console.log('all chunks within budget')
