@@ -2,6 +2,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { mockServerPlugin } from './mock/vite-plugin'
+import { vantStyles } from './scripts/vant-styles'
 
 const PACKAGES = ['pagesB', 'functionPage', 'integral', 'ysAuth', 'sandpay', 'huiju', 'sxy', 'ypl']
 
@@ -13,7 +14,7 @@ function chunkOf(id: string): string | undefined {
 }
 
 export default defineConfig(({ command }) => ({
-  plugins: [vue(), command === 'serve' && !process.env.VITE_BASE_URL ? mockServerPlugin() : null],
+  plugins: [vue(), vantStyles(), command === 'serve' && !process.env.VITE_BASE_URL ? mockServerPlugin() : null],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -12,7 +12,7 @@ import { parseRoute } from '../runtime/route'
 import { envConfig, settings } from '../env'
 import { installCustomerService, installServices } from './services'
 import App from './App.vue'
-import 'vant/lib/index.css'
+import 'vant/es/style/base.css'
 import './base.css'
 
 export interface ClientOptions {
