@@ -3,11 +3,13 @@
 import { navigateTo, switchTab, type NavResult } from '../runtime'
 import { tabBar } from '../pages.config'
 
-const TAB_LINKS = new Set(tabBar.map((t) => `/${t.path}`))
+// Read on first use: tab pages load with the page table and may import this module.
+let tabLinks: Set<string> | null = null
+const isTabLink = (url: string) => (tabLinks ??= new Set(tabBar.map((t) => `/${t.path}`))).has(url)
 
 export function goRouter(url: unknown): Promise<NavResult> | undefined {
   if (typeof url !== 'string' || url === '') return undefined
-  if (TAB_LINKS.has(url)) return switchTab(url)
+  if (isTabLink(url)) return switchTab(url)
   return navigateTo(url)
 }
 
