@@ -86,7 +86,7 @@ describe('paged list', () => {
 
 describe('goRouter', () => {
   it.each([
-    ['/pages/cart/cart', ['pages/cart/cart']],
+    ['/pages/categroy/categroy', ['pages/categroy/categroy']],
     ['/pages/found/found', ['pages/index/index', 'pages/found/found']],
     ['', ['pages/index/index']],
     ['/pages/cart/cart?from=ad', ['pages/index/index']],
