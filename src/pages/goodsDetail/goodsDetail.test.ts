@@ -303,6 +303,14 @@ describe('goods detail: description and bad data', () => {
     expect(app.text()).toBe('商品不存在或已下架')
   })
 
+  it('no answer for the goods leaves the client’s toast and a line on the page, not a blank page', async () => {
+    const app = await startApp()
+    app.t.failNetwork('/api/v1/goods/info')
+    await app.open(detail(2))
+    expect(app.lastToast()).toBe('网络出错, 请检查网络')
+    expect(app.text()).toBe('商品加载失败，请稍后重试')
+  })
+
   it('a record with missing or wrong-typed lists still draws', async () => {
     const app = await startApp()
     answerGoods(app, { type: '1', images: null, spacs: 'x', sku: null, shop: null, goods_specs_type: 2, pink_id: 9 })
