@@ -114,7 +114,7 @@ function sku(id: number, ids: number[], title: string, price: string, stock: num
 export function seedCatalog() {
   const shops: MockShop[] = [
     { id: 1, name: '鹭岛生鲜旗舰店', logo: img('shop-1', '生鲜', 120), collects_count: 1280, goods_count: 4 },
-    { id: 2, name: '闽南茶叶铺', logo: img('shop-2', '茶', 120), collects_count: 356, goods_count: 3 },
+    { id: 2, name: '闽南茶叶铺', logo: img('shop-2', '茶', 120), collects_count: 356, goods_count: 4 },
     { id: 3, name: '海风家居', logo: img('shop-3', '家居', 120), collects_count: 88, goods_count: 2 },
   ]
   const list: MockGoods[] = [
@@ -187,6 +187,19 @@ export function seedCatalog() {
     goods({ id: 7, type: 4, title: '手工陶瓷茶杯 对杯', price: '66.00', sale_count: 45, shop_id: 3 }),
     goods({ id: 8, type: 4, title: '鼓浪屿手信礼包', price: '99.00', sale_count: 610, shop_id: 1 }),
     goods({ id: 9, type: 4, title: '白茶 寿眉饼 357g', price: '158.00', sale_count: 73, shop_id: 2 }),
+    // a group buy that nobody has started yet
+    goods({
+      id: 10,
+      type: 1,
+      title: '古法红糖姜茶 10袋',
+      price: '36.00',
+      pink_price: '25.00',
+      pink_id: 32,
+      people: 2,
+      effective: 12,
+      sale_count: 18,
+      shop_id: 2,
+    }),
   ]
   return { shops, goods: list }
 }

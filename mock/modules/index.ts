@@ -4,5 +4,7 @@ import { appModule } from './app'
 import { accountModule } from './account'
 import { catalogModule } from './catalog'
 import { cartModule } from './cart'
+import { loginModule } from './login'
+import { goodsModule } from './goods'
 
-export const modules: MockModule[] = [appModule, accountModule, catalogModule, cartModule]
+export const modules: MockModule[] = [appModule, accountModule, catalogModule, cartModule, loginModule, goodsModule]

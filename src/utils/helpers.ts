@@ -61,3 +61,11 @@ export function run_clock(page: Record<string, any>, endTime: string, key = ''):
   const timer = setInterval(tick, 1000)
   return () => clearInterval(timer)
 }
+
+// Tied to the end of the text only, so a country prefix ("+86", "0086") in front still passes.
+const MOBILE_RULE = /(1[3-9]\d{9}$)/
+
+/** The mobile-number rule of every form that asks for a phone number. */
+export function isMobileNumber(text: unknown): boolean {
+  return typeof text === 'string' && MOBILE_RULE.test(text)
+}
