@@ -3,5 +3,7 @@ import type { MockModule } from '../types'
 import { appModule } from './app'
 import { accountModule } from './account'
 import { catalogModule } from './catalog'
+import { addressModule } from './address'
+import { orderModule } from './order'
 
-export const modules: MockModule[] = [appModule, accountModule, catalogModule]
+export const modules: MockModule[] = [appModule, accountModule, catalogModule, addressModule, orderModule]

@@ -61,3 +61,8 @@ export function run_clock(page: Record<string, any>, endTime: string, key = ''):
   const timer = setInterval(tick, 1000)
   return () => clearInterval(timer)
 }
+
+/** The mobile-number rule of every form that asks for a phone number. */
+export function isMobileNumber(text: unknown): boolean {
+  return /^1[3-9]\d{9}$/.test(String(text ?? ''))
+}
