@@ -28,7 +28,11 @@ declare module '../types' {
   }
 }
 
-const node = (area_id: number, area_name: string, children: MockRegion[] = []): MockRegion => ({ area_id, area_name, children })
+const node = (area_id: number, area_name: string, children: MockRegion[] = []): MockRegion => ({
+  area_id,
+  area_name,
+  children,
+})
 
 export function seedRegions(): MockRegion[] {
   return [
@@ -47,7 +51,8 @@ export function seedRegions(): MockRegion[] {
 export function districtText(regions: MockRegion[], areaId: number): string | null {
   for (const p of regions)
     for (const c of p.children)
-      for (const d of c.children) if (d.area_id === areaId) return `${p.area_name} ${c.area_name} ${d.area_name}`
+      for (const d of c.children)
+        if (d.area_id === areaId) return `${p.area_name} ${c.area_name} ${d.area_name}`
   return null
 }
 
@@ -67,7 +72,14 @@ function readForm(db: MockDb, body: MockRequest['body']): Omit<MockAddress, 'id'
   if (!MOBILE.test(mobile)) return '手机号格式不正确'
   const areaInfo = districtText(db.regions, areaId)
   if (!areaInfo) return '请选择所在地区'
-  return { user_name: userName, mobile, area_id: areaId, area_info: areaInfo, address, default: Number(body?.default) === 1 ? 1 : 2 }
+  return {
+    user_name: userName,
+    mobile,
+    area_id: areaId,
+    area_info: areaInfo,
+    address,
+    default: Number(body?.default) === 1 ? 1 : 2,
+  }
 }
 
 function makeDefault(list: MockAddress[], chosen: MockAddress) {
@@ -80,8 +92,24 @@ export const addressModule: MockModule = {
     db.regions = seedRegions()
     db.addresses = {
       1: [
-        { id: 1, user_name: '林小岛', mobile: '13800000000', area_id: 350203, area_info: '福建省 厦门市 思明区', address: '环岛南路 88 号 3 栋 502', default: 1 },
-        { id: 2, user_name: '林海', mobile: '13912345678', area_id: 350524, area_info: '福建省 泉州市 安溪县', address: '凤城镇茶都大道 16 号', default: 2 },
+        {
+          id: 1,
+          user_name: '林小岛',
+          mobile: '13800000000',
+          area_id: 350203,
+          area_info: '福建省 厦门市 思明区',
+          address: '环岛南路 88 号 3 栋 502',
+          default: 1,
+        },
+        {
+          id: 2,
+          user_name: '林海',
+          mobile: '13912345678',
+          area_id: 350524,
+          area_info: '福建省 泉州市 安溪县',
+          address: '凤城镇茶都大道 16 号',
+          default: 2,
+        },
       ],
       2: [],
     }
@@ -89,7 +117,8 @@ export const addressModule: MockModule = {
   },
   routes: {
     'GET /api/v1/address': (_req, { db }) => ok({ list: structuredClone(db.regions) }),
-    'GET /api/v1/user/address': (req, ctx) => ok({ list: structuredClone(listOf(ctx.db, ctx.requireUser(req).id)) }),
+    'GET /api/v1/user/address': (req, ctx) =>
+      ok({ list: structuredClone(listOf(ctx.db, ctx.requireUser(req).id)) }),
     'POST /api/v1/user/address-default': (req, ctx) => {
       const found = listOf(ctx.db, ctx.requireUser(req).id).find((a) => a.default === 1)
       return ok({ info: found ? structuredClone(found) : {} })

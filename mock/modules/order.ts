@@ -81,13 +81,22 @@ function findSku(goods: MockGoods, skuId: unknown): MockSku | undefined {
 
 /** What one unit costs at checkout: the activity price of the goods' type, the deposit for presale. */
 function unitPrices(goods: MockGoods, sku: MockSku | undefined) {
-  const pick = (skuValue: string | undefined, goodsValue: string) => Number(skuValue && Number(skuValue) > 0 ? skuValue : goodsValue)
+  const pick = (skuValue: string | undefined, goodsValue: string) =>
+    Number(skuValue && Number(skuValue) > 0 ? skuValue : goodsValue)
   const base = pick(sku?.price, goods.price)
   switch (goods.type) {
     case 1:
-      return { price: pick(sku?.pink_price, goods.pink_price), o_price: base, pay: pick(sku?.pink_price, goods.pink_price) }
+      return {
+        price: pick(sku?.pink_price, goods.pink_price),
+        o_price: base,
+        pay: pick(sku?.pink_price, goods.pink_price),
+      }
     case 2:
-      return { price: pick(sku?.discounts_price, goods.discounts_price), o_price: base, pay: pick(sku?.discounts_price, goods.discounts_price) }
+      return {
+        price: pick(sku?.discounts_price, goods.discounts_price),
+        o_price: base,
+        pay: pick(sku?.discounts_price, goods.discounts_price),
+      }
     case 3:
       return { price: Number(goods.presale_price), o_price: base, pay: pick(sku?.deposit, goods.deposit) }
     default:
@@ -99,7 +108,11 @@ function readLines(value: unknown): Line[] | string {
   if (!Array.isArray(value) || value.length === 0) return '请选择商品'
   const lines: Line[] = []
   for (const item of value) {
-    const line = { goods_id: Number(item?.goods_id), sku_id: Number(item?.sku_id ?? 0), goods_num: Number(item?.goods_num) }
+    const line = {
+      goods_id: Number(item?.goods_id),
+      sku_id: Number(item?.sku_id ?? 0),
+      goods_num: Number(item?.goods_num),
+    }
     if (!Number.isInteger(line.goods_num) || line.goods_num < 1) return '商品数量不正确'
     lines.push(line)
   }
@@ -168,24 +181,33 @@ function checkGoodsType(db: MockDb, line: Line, type: number): string | null {
   return goods.type === type ? null : '商品活动已结束'
 }
 
-function priceRoute(type: 1 | 2 | 3) {
-  return (req: MockRequest, ctx: { db: MockDb; requireUser(r: MockRequest): MockUser }) => {
+type Ctx = { db: MockDb; requireUser(r: MockRequest): MockUser }
+type Next = (db: MockDb, user: MockUser, lines: Line[], type: number, body: MockRequest['body']) => unknown
+
+/** A route of an activity purchase: its one flat line, checked against the goods' type, then priced or created. */
+function flatRoute(type: 1 | 2 | 3, next: Next) {
+  return (req: MockRequest, ctx: Ctx) => {
     const user = ctx.requireUser(req)
     const lines = flatLine(req.body)
     if (typeof lines === 'string') return fail(lines)
     const wrong = checkGoodsType(ctx.db, lines[0], type)
     if (wrong) return fail(wrong)
-    return priceAnswer(ctx.db, user, lines, type, req.body?.address_id)
+    return next(ctx.db, user, lines, type, req.body)
   }
 }
 
+const priceWithAddress: Next = (db, user, lines, type, body) =>
+  priceAnswer(db, user, lines, type, body?.address_id)
+
 function createOrder(db: MockDb, user: MockUser, lines: Line[], type: number, body: MockRequest['body']) {
   if (!body?.address_id) return fail('请选择收货地址')
-  if (!(db.addresses?.[user.id] ?? []).some((a) => a.id === Number(body.address_id))) return fail('收货地址不存在')
+  if (!(db.addresses?.[user.id] ?? []).some((a) => a.id === Number(body.address_id)))
+    return fail('收货地址不存在')
   if (!body?.pay_type) return fail('请选择支付方式')
   const priced = priceAnswer(db, user, lines, type, body.address_id)
   if (priced.code !== 0) return priced
-  const info = (priced.data as { order_info: { order_amount: number; order_info: { shop_name: string }[] } }).order_info
+  const info = (priced.data as { order_info: { order_amount: number; order_info: { shop_name: string }[] } })
+    .order_info
   let amount = info.order_amount
   const couponId = Number(body.coupon_id ?? 0)
   if (couponId) {
@@ -212,27 +234,22 @@ function createOrder(db: MockDb, user: MockUser, lines: Line[], type: number, bo
   return ok({
     order_info: {
       pay_sn: record.pay_sn,
-      order_info: info.order_info.map((g) => ({ order_sn: record.order_sn, shop_name: g.shop_name, order_amount: money(amount) })),
+      order_info: info.order_info.map((g) => ({
+        order_sn: record.order_sn,
+        shop_name: g.shop_name,
+        order_amount: money(amount),
+      })),
     },
   })
 }
 
-function createRoute(type: 1 | 2 | 3) {
-  return (req: MockRequest, ctx: { db: MockDb; requireUser(r: MockRequest): MockUser }) => {
-    const user = ctx.requireUser(req)
-    const lines = flatLine(req.body)
-    if (typeof lines === 'string') return fail(lines)
-    const wrong = checkGoodsType(ctx.db, lines[0], type)
-    if (wrong) return fail(wrong)
-    return createOrder(ctx.db, user, lines, type, req.body)
-  }
-}
-
 function payRoute(code: string) {
-  return (req: MockRequest, ctx: { db: MockDb; requireUser(r: MockRequest): MockUser }) => {
+  return (req: MockRequest, ctx: Ctx) => {
     const user = ctx.requireUser(req)
     if (String(req.body?.password ?? '') !== user.pay_password) return fail('支付密码错误')
-    const order = ctx.db.checkoutOrders.find((o) => o.pay_sn === String(req.body?.pay_sn ?? '') && o.user_id === user.id)
+    const order = ctx.db.checkoutOrders.find(
+      (o) => o.pay_sn === String(req.body?.pay_sn ?? '') && o.user_id === user.id,
+    )
     if (!order) return fail('订单不存在')
     if (order.paid) return fail('订单已支付')
     const pools = (ctx.db.payPools[user.id] ??= {})
@@ -250,9 +267,33 @@ export const orderModule: MockModule = {
   seed(db) {
     db.coupons = {
       1: [
-        { id: 11, coupon_id: 5, name: '新人专享券', price: '10.00', limit_price: '0', start_use_at: '2027-01-01', end_use_at: '2027-06-30' },
-        { id: 12, coupon_id: 6, name: '店铺满减券', price: '20.00', limit_price: '100.00', start_use_at: '2027-01-01', end_use_at: '2027-03-31' },
-        { id: 13, coupon_id: 7, name: '五元直减券', price: '5.00', limit_price: '5.00', start_use_at: '2027-01-01', end_use_at: '2027-12-31' },
+        {
+          id: 11,
+          coupon_id: 5,
+          name: '新人专享券',
+          price: '10.00',
+          limit_price: '0',
+          start_use_at: '2027-01-01',
+          end_use_at: '2027-06-30',
+        },
+        {
+          id: 12,
+          coupon_id: 6,
+          name: '店铺满减券',
+          price: '20.00',
+          limit_price: '100.00',
+          start_use_at: '2027-01-01',
+          end_use_at: '2027-03-31',
+        },
+        {
+          id: 13,
+          coupon_id: 7,
+          name: '五元直减券',
+          price: '5.00',
+          limit_price: '5.00',
+          start_use_at: '2027-01-01',
+          end_use_at: '2027-12-31',
+        },
       ],
     }
     db.payPools = {
@@ -269,25 +310,31 @@ export const orderModule: MockModule = {
       if (typeof lines === 'string') return fail(lines)
       return priceAnswer(ctx.db, user, lines, 4, req.body?.address_id)
     },
-    'POST /api/v1/order/pink-price': priceRoute(1),
-    'POST /api/v1/order/discount-price': priceRoute(2),
-    'POST /api/v1/order/presale-price': priceRoute(3),
+    'POST /api/v1/order/pink-price': flatRoute(1, priceWithAddress),
+    'POST /api/v1/order/discount-price': flatRoute(2, priceWithAddress),
+    'POST /api/v1/order/presale-price': flatRoute(3, priceWithAddress),
     'POST /api/v1/order/order-create': (req, ctx) => {
       const user = ctx.requireUser(req)
       const lines = readLines(req.body?.goods_info)
       if (typeof lines === 'string') return fail(lines)
       return createOrder(ctx.db, user, lines, 4, req.body)
     },
-    'POST /api/v1/order/pink-create': createRoute(1),
-    'POST /api/v1/order/discount-create': createRoute(2),
-    'POST /api/v1/order/presale-create': createRoute(3),
+    'POST /api/v1/order/pink-create': flatRoute(1, createOrder),
+    'POST /api/v1/order/discount-create': flatRoute(2, createOrder),
+    'POST /api/v1/order/presale-create': flatRoute(3, createOrder),
     'POST /api/v1/order/get-pay-type': (req, ctx) => {
       const user = ctx.requireUser(req)
       const pools = ctx.db.payPools[user.id] ?? {}
-      const poolMethods = Object.entries(pools).map(([code, count]) => ({ code, msg: POOL_NAMES[code] ?? code, count: money(count) }))
+      const poolMethods = Object.entries(pools).map(([code, count]) => ({
+        code,
+        msg: POOL_NAMES[code] ?? code,
+        count: money(count),
+      }))
       const outside = OUTSIDE_METHODS.map((m) => ({ ...m, count: 0 }))
       return ok({ order_info: [...poolMethods, ...outside] })
     },
-    ...Object.fromEntries(Object.keys(POOL_NAMES).map((code) => [`POST /api/v1/order/pay/${code}`, payRoute(code)])),
+    ...Object.fromEntries(
+      Object.keys(POOL_NAMES).map((code) => [`POST /api/v1/order/pay/${code}`, payRoute(code)]),
+    ),
   },
 }

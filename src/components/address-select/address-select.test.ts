@@ -8,7 +8,9 @@ const TREE = [
   {
     area_id: 1,
     area_name: '福建省',
-    children: [{ area_id: 11, area_name: '厦门市', children: [{ area_id: 111, area_name: '思明区', children: [] }] }],
+    children: [
+      { area_id: 11, area_name: '厦门市', children: [{ area_id: 111, area_name: '思明区', children: [] }] },
+    ],
   },
   // a province whose cities the server has not filled in
   { area_id: 2, area_name: '台湾省', children: [] },
@@ -24,7 +26,9 @@ async function mountPicker(defaultValue: number, answer: unknown = ok({ list: TR
   })
   await app.flush()
   const pick = async (name: string) => {
-    const option = [...document.body.querySelectorAll<HTMLElement>('.van-cascader__option')].find((o) => o.textContent?.trim() === name)!
+    const option = [...document.body.querySelectorAll<HTMLElement>('.van-cascader__option')].find(
+      (o) => o.textContent?.trim() === name,
+    )!
     option.click()
     await app.flush()
   }

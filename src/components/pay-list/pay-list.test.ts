@@ -38,7 +38,8 @@ async function host(payType = 'shop', methods: unknown = METHODS) {
     { attachTo: app.root, global: { config: { globalProperties: app.client.app.config.globalProperties } } },
   )
   await app.flush()
-  const row = (label: string) => wrapper.findAll('.pay-list__row').find((r) => r.find('.pay-list__name').text() === label)!
+  const row = (label: string) =>
+    wrapper.findAll('.pay-list__row').find((r) => r.find('.pay-list__name').text() === label)!
   const choose = async (label: string) => {
     await row(label).trigger('click')
     await app.flush()
@@ -50,7 +51,8 @@ async function host(payType = 'shop', methods: unknown = METHODS) {
   return { app, wrapper, events, row, choose, goPay }
 }
 
-const popupButton = (app: TestApp, label: '取消' | '确定') => app.root.querySelectorAll<HTMLElement>('.points-pay__button')[label === '取消' ? 0 : 1]
+const popupButton = (app: TestApp, label: '取消' | '确定') =>
+  app.root.querySelectorAll<HTMLElement>('.points-pay__button')[label === '取消' ? 0 : 1]
 
 async function typePassword(app: TestApp, value: string) {
   const input = app.root.querySelector<HTMLInputElement>('.points-pay input')!
@@ -62,8 +64,14 @@ async function typePassword(app: TestApp, value: string) {
 describe('payment-method list', () => {
   it('asks for the methods of the goods and lists them with the available amount on point pools only', async () => {
     const { app, wrapper } = await host('O2O')
-    expect(app.requestsTo('/api/v1/order/get-pay-type')[0].body).toEqual({ channel: 'O2O', sku_ids: [{ goods_id: 1, sku_id: 1001 }], device: 'app' })
-    const rows = wrapper.findAll('.pay-list__row').map((r) => [r.find('.pay-list__name').text(), r.find('.pay-list__count').exists()])
+    expect(app.requestsTo('/api/v1/order/get-pay-type')[0].body).toEqual({
+      channel: 'O2O',
+      sku_ids: [{ goods_id: 1, sku_id: 1001 }],
+      device: 'app',
+    })
+    const rows = wrapper
+      .findAll('.pay-list__row')
+      .map((r) => [r.find('.pay-list__name').text(), r.find('.pay-list__count').exists()])
     expect(rows).toEqual([
       ['积分支付', true],
       ['超市积分支付', true],
@@ -84,8 +92,12 @@ describe('payment-method list', () => {
     ['an answer without a list', { nope: 1 }],
   ])('%s leaves the list empty', async (_name, methods) => {
     const app = await startApp({ loggedIn: true })
-    app.server.on('POST /api/v1/order/get-pay-type', () => (methods ? ok(methods) : { code: 1, message: '支付方式获取失败' }))
-    const wrapper = mount(PayList, { global: { config: { globalProperties: app.client.app.config.globalProperties } } })
+    app.server.on('POST /api/v1/order/get-pay-type', () =>
+      methods ? ok(methods) : { code: 1, message: '支付方式获取失败' },
+    )
+    const wrapper = mount(PayList, {
+      global: { config: { globalProperties: app.client.app.config.globalProperties } },
+    })
     await app.flush()
     expect(wrapper.findAll('.pay-list__row')).toHaveLength(0)
     if (!methods) expect(app.lastToast()).toBe('支付方式获取失败')
@@ -107,8 +119,18 @@ describe('payment-method list', () => {
     ['微信支付', 'shop', { paySn: 'P1', total: '25.00' }, null],
     ['支付宝支付', 'shop', { paySn: 'P1', total: '25.00' }, null],
     ['坏码支付', 'shop', { paySn: 'P1', total: '25.00' }, null],
-    ['支付卡支付', 'shop', { paySn: 'P1', total: '25.00' }, 'sandpay/pages/cashier/cashier price=25.00 paySn=P1 payType=shop'],
-    ['汇聚支付', 'O2O', { paySn: 'P1', total: '25.00' }, 'huiju/pages/cashier/cashier price=25.00 paySn=P1 payType=O2O'],
+    [
+      '支付卡支付',
+      'shop',
+      { paySn: 'P1', total: '25.00' },
+      'sandpay/pages/cashier/cashier price=25.00 paySn=P1 payType=shop',
+    ],
+    [
+      '汇聚支付',
+      'O2O',
+      { paySn: 'P1', total: '25.00' },
+      'huiju/pages/cashier/cashier price=25.00 paySn=P1 payType=O2O',
+    ],
     ['首信易支付', 'shop', { paySn: 'P&2' }, 'sxy/pages/cashier/cashier price=0.00 paySn=P&2 payType=shop'],
     ['易票联支付', 'shop', undefined, 'ypl/pages/cashier/cashier price=0.00 paySn= payType=shop'],
   ])('goPay with %s (%s, %o)', async (label, payType, args, cashier) => {
@@ -117,7 +139,11 @@ describe('payment-method list', () => {
     await goPay(args)
     if (cashier) {
       const top = app.client.runtime.top()!
-      expect(`${top.route} ${Object.entries(top.options).map(([k, v]) => `${k}=${v}`).join(' ')}`).toBe(cashier)
+      expect(
+        `${top.route} ${Object.entries(top.options)
+          .map(([k, v]) => `${k}=${v}`)
+          .join(' ')}`,
+      ).toBe(cashier)
     } else {
       expect(app.lastToast()).toBe('暂不支持改支付方式')
       expect(app.stack()).toHaveLength(1)
@@ -132,14 +158,18 @@ describe('payment-method list', () => {
   ])('a point pool asks for the pay password and pays (%s, %s)', async (payType, password, result, toast) => {
     vi.useFakeTimers()
     const { app, events, choose, goPay } = await host(payType)
-    app.server.on('POST /api/v1/order/pay/shopping', (req) => (req.body.password === '123456' ? ok(null) : { code: 1, message: '支付密码错误' }))
+    app.server.on('POST /api/v1/order/pay/shopping', (req) =>
+      req.body.password === '123456' ? ok(null) : { code: 1, message: '支付密码错误' },
+    )
     await choose('超市积分支付')
     await goPay({ paySn: 'P9', total: '12.00' })
     expect(app.root.querySelector('.points-pay__title')?.textContent).toBe('积分支付密码')
     await typePassword(app, password)
     popupButton(app, '确定').click()
     await app.flush()
-    expect(app.requestsTo('/api/v1/order/pay/shopping').map((r) => r.body)).toEqual([{ pay_sn: 'P9', password, type: payType }])
+    expect(app.requestsTo('/api/v1/order/pay/shopping').map((r) => r.body)).toEqual([
+      { pay_sn: 'P9', password, type: payType },
+    ])
     if (toast) {
       expect(app.lastToast()).toBe(toast)
       expect(events.some((e) => e.name === 'payComplete')).toBe(false)

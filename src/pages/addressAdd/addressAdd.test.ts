@@ -6,7 +6,9 @@ const title = (app: TestApp) => app.root.querySelector('.shell-bar__title')?.tex
 async function pickRegion(app: TestApp, names: string[]) {
   await app.tap(app.all('.address-select__value')[0])
   for (const name of names) {
-    const option = [...document.body.querySelectorAll<HTMLElement>('.van-cascader__option')].find((o) => o.textContent?.trim() === name)!
+    const option = [...document.body.querySelectorAll<HTMLElement>('.van-cascader__option')].find(
+      (o) => o.textContent?.trim() === name,
+    )!
     option.click()
     await app.flush()
   }
@@ -29,10 +31,25 @@ async function fill(app: TestApp, fields: { name?: string; mobile?: string; addr
 
 describe('address form', () => {
   it.each([
-    ['every text filled but no region', { name: '王五', mobile: '13700000000', address: '软件园二期' }, false, '请完善地址信息'],
+    [
+      'every text filled but no region',
+      { name: '王五', mobile: '13700000000', address: '软件园二期' },
+      false,
+      '请完善地址信息',
+    ],
     ['a blank name', { name: '  ', mobile: '13700000000', address: '软件园二期' }, true, '请完善地址信息'],
-    ['a number whose second digit is 2', { name: '王五', mobile: '12700000000', address: '软件园二期' }, true, '请输入正确的手机号'],
-    ['a number that is too short', { name: '王五', mobile: '1370000', address: '软件园二期' }, true, '请输入正确的手机号'],
+    [
+      'a number whose second digit is 2',
+      { name: '王五', mobile: '12700000000', address: '软件园二期' },
+      true,
+      '请输入正确的手机号',
+    ],
+    [
+      'a number that is too short',
+      { name: '王五', mobile: '1370000', address: '软件园二期' },
+      true,
+      '请输入正确的手机号',
+    ],
   ])('%s is refused with a message and nothing is sent', async (_name, fields, region, message) => {
     const app = await formFromList()
     await fill(app, fields)
@@ -66,11 +83,20 @@ describe('address form', () => {
     expect(title(app)).toBe('编辑地址')
     expect(app.requestsTo('/api/v1/user/address-info')[0].body).toEqual({ address_id: '2' })
     expect(app.text()).toContain('福建省 泉州市 安溪县')
-    expect(app.page().querySelector<HTMLInputElement>('input[placeholder="请输入收货人姓名"]')!.value).toBe('林海')
+    expect(app.page().querySelector<HTMLInputElement>('input[placeholder="请输入收货人姓名"]')!.value).toBe(
+      '林海',
+    )
     await app.tap(app.all('.van-switch')[0])
     await app.tap('确认')
     expect(app.requestsTo('/api/v1/user/address-edit').map((r) => r.body)).toEqual([
-      { area_id: 350524, user_name: '林海', mobile: '13912345678', address: '凤城镇茶都大道 16 号', default: 1, id: '2' },
+      {
+        area_id: 350524,
+        user_name: '林海',
+        mobile: '13912345678',
+        address: '凤城镇茶都大道 16 号',
+        default: 1,
+        id: '2',
+      },
     ])
     expect(app.lastToast()).toBe('编辑地址成功')
     expect(app.text()).toContain('林海13912345678默认福建省 泉州市 安溪县')

@@ -2,7 +2,15 @@ import { describe, expect, it, vi } from 'vitest'
 import { startApp } from '../../../test/support/app'
 import { ok } from '../../../mock/respond'
 
-const XIAMEN = { id: 1, user_name: '林小岛', mobile: '13800000000', area_id: 350203, area_info: '福建省 厦门市 思明区', address: '环岛南路 88 号 3 栋 502', default: 1 }
+const XIAMEN = {
+  id: 1,
+  user_name: '林小岛',
+  mobile: '13800000000',
+  area_id: 350203,
+  area_info: '福建省 厦门市 思明区',
+  address: '环岛南路 88 号 3 栋 502',
+  default: 1,
+}
 
 async function listAbove(query = '') {
   const app = await startApp({ loggedIn: true })

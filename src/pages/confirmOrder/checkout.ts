@@ -10,7 +10,14 @@ export interface GoodsLine {
 
 export interface OrderGoods {
   cart_num: number
-  cart_info: { image_url: string; title: string; specs: string; price: string; o_price: string; points_price: string }
+  cart_info: {
+    image_url: string
+    title: string
+    specs: string
+    price: string
+    o_price: string
+    points_price: string
+  }
 }
 
 export interface ShopGroup {
@@ -86,7 +93,12 @@ export function readOrderInfo(handover: unknown): OrderInfo | null {
 
 const lineOf = (v: unknown): GoodsLine => {
   const r = obj(v)
-  return { cart_id: toNumber(r.cart_id), goods_id: toNumber(r.goods_id), sku_id: toNumber(r.sku_id), goods_num: toNumber(r.goods_num) }
+  return {
+    cart_id: toNumber(r.cart_id),
+    goods_id: toNumber(r.goods_id),
+    sku_id: toNumber(r.sku_id),
+    goods_num: toNumber(r.goods_num),
+  }
 }
 
 /** The first goods line of the first shop group, whole as the hand-over holds it. */
@@ -141,11 +153,17 @@ export function createCall(input: CreateInput): { path: string; body: Loose } {
     const line = firstLine(input.data)
     const body: Loose = { goods_id: line.goods_id, sku_id: line.sku_id, goods_num: line.goods_num }
     if (input.type === 1) body.team_id = line.team_id ?? 0
-    return { path: input.type === 1 ? '/api/v1/order/pink-create' : '/api/v1/order/discount-create', body: { ...body, ...common } }
+    return {
+      path: input.type === 1 ? '/api/v1/order/pink-create' : '/api/v1/order/discount-create',
+      body: { ...body, ...common },
+    }
   }
   if (input.type === 3) {
     const flat = obj(input.data)
-    return { path: '/api/v1/order/presale-create', body: { goods_id: flat.goods_id, sku_id: flat.sku_id, goods_num: flat.goods_num, ...common } }
+    return {
+      path: '/api/v1/order/presale-create',
+      body: { goods_id: flat.goods_id, sku_id: flat.sku_id, goods_num: flat.goods_num, ...common },
+    }
   }
   const body: Loose = { goods_info: input.skuIds, ...common, coupon_id: input.couponId }
   if (input.source === 'live') body.room_id = input.roomId
@@ -153,9 +171,13 @@ export function createCall(input: CreateInput): { path: string; body: Loose } {
 }
 
 /** Path and body of the freight call: the discount price for discount orders, the order price for the rest. */
-export function freightCall(type: number, data: unknown, skuIds: GoodsLine[], addressId: number): { path: string; body: Loose } {
+export function freightCall(
+  type: number,
+  data: unknown,
+  skuIds: GoodsLine[],
+  addressId: number,
+): { path: string; body: Loose } {
   const address: Loose = addressId ? { address_id: addressId } : {}
   if (type === 2) return { path: '/api/v1/order/discount-price', body: { ...firstLine(data), ...address } }
   return { path: '/api/v1/order/order-price', body: { goods_info: skuIds, ...address } }
 }
-

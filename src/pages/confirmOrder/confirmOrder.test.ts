@@ -4,12 +4,36 @@ import type { StartOptions } from '../../../test/support/app'
 
 const line = (title: string, extra: Record<string, unknown> = {}) => ({
   cart_num: 1,
-  cart_info: { image_url: '/g.png', title, specs: '', price: '88.00', o_price: '128.00', points_price: 0, ...extra },
+  cart_info: {
+    image_url: '/g.png',
+    title,
+    specs: '',
+    price: '88.00',
+    o_price: '128.00',
+    points_price: 0,
+    ...extra,
+  },
 })
 
 const COUPONS = [
-  { id: 11, coupon_id: 5, name: '新人专享券', price: '10.00', limit_price: '0', start_use_at: '2027-01-01', end_use_at: '2027-06-30' },
-  { id: 12, coupon_id: 6, name: '店铺满减券', price: '20.00', limit_price: '100.00', start_use_at: '2027-01-01', end_use_at: '2027-03-31' },
+  {
+    id: 11,
+    coupon_id: 5,
+    name: '新人专享券',
+    price: '10.00',
+    limit_price: '0',
+    start_use_at: '2027-01-01',
+    end_use_at: '2027-06-30',
+  },
+  {
+    id: 12,
+    coupon_id: 6,
+    name: '店铺满减券',
+    price: '20.00',
+    limit_price: '100.00',
+    start_use_at: '2027-01-01',
+    end_use_at: '2027-03-31',
+  },
 ]
 
 // Hand-over records as the popup and the cart leave them, one per goods type.
@@ -17,8 +41,16 @@ const HANDOVERS = {
   ordinary: {
     data: {
       list: [
-        { shop_id: 1, shop_name: '鹭岛生鲜旗舰店', goods: [{ cart_id: 7, goods_id: 1, sku_id: 1001, goods_num: 2, price: '168.00', is_sele: 1 }] },
-        { shop_id: 2, shop_name: '闽南茶叶铺', goods: [{ cart_id: 8, goods_id: 9, sku_id: 0, goods_num: 1 }] },
+        {
+          shop_id: 1,
+          shop_name: '鹭岛生鲜旗舰店',
+          goods: [{ cart_id: 7, goods_id: 1, sku_id: 1001, goods_num: 2, price: '168.00', is_sele: 1 }],
+        },
+        {
+          shop_id: 2,
+          shop_name: '闽南茶叶铺',
+          goods: [{ cart_id: 8, goods_id: 9, sku_id: 0, goods_num: 1 }],
+        },
       ],
     },
     info: {
@@ -27,19 +59,46 @@ const HANDOVERS = {
         order_amount: 494,
         coupons: COUPONS,
         order_info: [
-          { shop_name: '鹭岛生鲜旗舰店', order_goods: [line('东山岛野生红膏蟹', { specs: '2只装|礼盒', points_price: '33.60' })] },
+          {
+            shop_name: '鹭岛生鲜旗舰店',
+            order_goods: [line('东山岛野生红膏蟹', { specs: '2只装|礼盒', points_price: '33.60' })],
+          },
           { shop_name: '闽南茶叶铺', order_goods: [line('白茶 寿眉饼')] },
         ],
       },
     },
   },
   groupBuy: {
-    data: { list: [{ shop_id: 2, shop_name: '闽南茶叶铺', goods: [{ cart_id: 0, goods_id: 3, sku_id: 2001, goods_num: 1, team_id: 31 }] }] },
-    info: { order_info: { type: 1, order_amount: 88, order_info: [{ shop_name: '闽南茶叶铺', order_goods: [line('安溪铁观音')] }] } },
+    data: {
+      list: [
+        {
+          shop_id: 2,
+          shop_name: '闽南茶叶铺',
+          goods: [{ cart_id: 0, goods_id: 3, sku_id: 2001, goods_num: 1, team_id: 31 }],
+        },
+      ],
+    },
+    info: {
+      order_info: {
+        type: 1,
+        order_amount: 88,
+        order_info: [{ shop_name: '闽南茶叶铺', order_goods: [line('安溪铁观音')] }],
+      },
+    },
   },
   discount: {
-    data: { list: [{ shop_id: 3, shop_name: '海风家居', goods: [{ cart_id: 0, goods_id: 4, sku_id: 0, goods_num: 2 }] }] },
-    info: { order_info: { type: 2, order_amount: 118, order_info: [{ shop_name: '海风家居', order_goods: [line('竹编收纳篮')] }] } },
+    data: {
+      list: [
+        { shop_id: 3, shop_name: '海风家居', goods: [{ cart_id: 0, goods_id: 4, sku_id: 0, goods_num: 2 }] },
+      ],
+    },
+    info: {
+      order_info: {
+        type: 2,
+        order_amount: 118,
+        order_info: [{ shop_name: '海风家居', order_goods: [line('竹编收纳篮')] }],
+      },
+    },
   },
   presale: {
     data: { goods_id: 5, goods_num: 2, sku_id: 0 },
@@ -47,7 +106,12 @@ const HANDOVERS = {
       order_info: {
         type: 3,
         order_amount: 100,
-        order_info: [{ shop_name: '闽南茶叶铺', order_goods: [line('大红袍 一', { price: '359.00' }), line('大红袍 二', { price: '359.00' })] }],
+        order_info: [
+          {
+            shop_name: '闽南茶叶铺',
+            order_goods: [line('大红袍 一', { price: '359.00' }), line('大红袍 二', { price: '359.00' })],
+          },
+        ],
       },
     },
   },
@@ -57,7 +121,10 @@ type Kind = keyof typeof HANDOVERS
 
 async function confirmPage(kind: Kind | null, query = '', options: StartOptions = {}) {
   const storage = kind
-    ? { confirmOrderData: JSON.stringify(HANDOVERS[kind].data), confirmOrderInfo: JSON.stringify(HANDOVERS[kind].info) }
+    ? {
+        confirmOrderData: JSON.stringify(HANDOVERS[kind].data),
+        confirmOrderInfo: JSON.stringify(HANDOVERS[kind].info),
+      }
     : {}
   const app = await startApp({ loggedIn: true, ...options, storage: { ...storage, ...options.storage } })
   await app.open(`/pages/confirmOrder/confirmOrder${query}`)
@@ -84,7 +151,7 @@ describe('order confirmation', () => {
     expect(text).toContain('林小岛13800000000默认福建省 厦门市 思明区环岛南路 88 号 3 栋 502')
     expect(text).toContain('运费16.00元')
     expect(text).toContain('鹭岛生鲜旗舰店')
-    expect(text).toContain('东山岛野生红膏蟹2只装礼盒￥88.00x1待释放:33.60')
+    expect(text).toContain('东山岛野生红膏蟹2只装礼盒￥88.00x1 待释放:33.60')
     expect(text).toContain('白茶 寿眉饼￥88.00x1')
     expect(text).not.toContain('原价')
     expect(text).toContain('合计：￥510.00')
@@ -101,11 +168,20 @@ describe('order confirmation', () => {
 
   it('a presale order shows the deposit on every line and prices the flat hand-over as one goods line', async () => {
     const app = await confirmPage('presale')
-    expect(app.all('.confirm-order__deposit').map((d) => d.textContent)).toEqual(['定金¥100.00', '定金¥100.00'])
-    expect(app.all('.confirm-order__o-price').map((d) => d.textContent)).toEqual(['原价¥128.00', '原价¥128.00'])
+    expect(app.all('.confirm-order__deposit').map((d) => d.textContent)).toEqual([
+      '定金¥100.00',
+      '定金¥100.00',
+    ])
+    expect(app.all('.confirm-order__o-price').map((d) => d.textContent)).toEqual([
+      '原价¥128.00',
+      '原价¥128.00',
+    ])
     const presaleLine = [{ cart_id: 0, goods_id: 5, sku_id: 0, goods_num: 2 }]
     expect(app.requestsTo('/api/v1/order/get-pay-type')[0].body.sku_ids).toEqual(presaleLine)
-    expect(app.requestsTo('/api/v1/order/order-price')[0].body).toEqual({ goods_info: presaleLine, address_id: 1 })
+    expect(app.requestsTo('/api/v1/order/order-price')[0].body).toEqual({
+      goods_info: presaleLine,
+      address_id: 1,
+    })
     expect(app.text()).toContain('合计：￥108.00')
   })
 
@@ -113,11 +189,20 @@ describe('order confirmation', () => {
     [
       'ordinary',
       '/api/v1/order/order-price',
-      { goods_info: [{ cart_id: 7, goods_id: 1, sku_id: 1001, goods_num: 2 }, { cart_id: 8, goods_id: 9, sku_id: 0, goods_num: 1 }], address_id: 1 },
+      {
+        goods_info: [
+          { cart_id: 7, goods_id: 1, sku_id: 1001, goods_num: 2 },
+          { cart_id: 8, goods_id: 9, sku_id: 0, goods_num: 1 },
+        ],
+        address_id: 1,
+      },
       '/api/v1/order/order-create',
       {
         address_id: 1,
-        goods_info: [{ cart_id: 7, goods_id: 1, sku_id: 1001, goods_num: 2 }, { cart_id: 8, goods_id: 9, sku_id: 0, goods_num: 1 }],
+        goods_info: [
+          { cart_id: 7, goods_id: 1, sku_id: 1001, goods_num: 2 },
+          { cart_id: 8, goods_id: 9, sku_id: 0, goods_num: 1 },
+        ],
         pay_type: 'points',
         coupon_id: 0,
         user_message: '请尽快发货',
@@ -129,7 +214,15 @@ describe('order confirmation', () => {
       '/api/v1/order/order-price',
       { goods_info: [{ cart_id: 0, goods_id: 3, sku_id: 2001, goods_num: 1 }], address_id: 1 },
       '/api/v1/order/pink-create',
-      { goods_id: 3, sku_id: 2001, goods_num: 1, team_id: 31, address_id: 1, pay_type: 'points', user_message: '请尽快发货' },
+      {
+        goods_id: 3,
+        sku_id: 2001,
+        goods_num: 1,
+        team_id: 31,
+        address_id: 1,
+        pay_type: 'points',
+        user_message: '请尽快发货',
+      },
     ],
     [
       'discount',
@@ -145,15 +238,18 @@ describe('order confirmation', () => {
       '/api/v1/order/presale-create',
       { goods_id: 5, sku_id: 0, goods_num: 2, address_id: 1, pay_type: 'points', user_message: '请尽快发货' },
     ],
-  ])('a %s order asks its freight and creates its order by its own calls', async (kind, freightPath, freightBody, createPath, createBody) => {
-    const app = await confirmPage(kind as Kind, '?source=live&roomId=R8')
-    expect(app.requestsTo(/-price$/).map((r) => [r.path, r.body])).toEqual([[freightPath, freightBody]])
-    await app.type('选填，给商家留言', '请尽快发货')
-    await choosePayRow(app, '积分支付')
-    await app.tap(payButton(app)!)
-    expect(app.requestsTo(/-create$/).map((r) => [r.path, r.body])).toEqual([[createPath, createBody]])
-    expect(app.root.querySelector('.points-pay__title')?.textContent).toBe('积分支付密码')
-  })
+  ])(
+    'a %s order asks its freight and creates its order by its own calls',
+    async (kind, freightPath, freightBody, createPath, createBody) => {
+      const app = await confirmPage(kind as Kind, '?source=live&roomId=R8')
+      expect(app.requestsTo(/-price$/).map((r) => [r.path, r.body])).toEqual([[freightPath, freightBody]])
+      await app.type('选填，给商家留言', '请尽快发货')
+      await choosePayRow(app, '积分支付')
+      await app.tap(payButton(app)!)
+      expect(app.requestsTo(/-create$/).map((r) => [r.path, r.body])).toEqual([[createPath, createBody]])
+      expect(app.root.querySelector('.points-pay__title')?.textContent).toBe('积分支付密码')
+    },
+  )
 
   it('an ordinary purchase outside a live room carries no room', async () => {
     const app = await confirmPage('ordinary', '?source=&roomId=')
@@ -173,7 +269,9 @@ describe('order confirmation', () => {
     const paySn = app.server.db.checkoutOrders[0].pay_sn
     await app.type('请输入支付密码', '123456')
     await app.tap('确定')
-    expect(app.requestsTo('/api/v1/order/pay/points').map((r) => r.body)).toEqual([{ pay_sn: paySn, password: '123456', type: 'shop' }])
+    expect(app.requestsTo('/api/v1/order/pay/points').map((r) => r.body)).toEqual([
+      { pay_sn: paySn, password: '123456', type: 'shop' },
+    ])
     expect(app.server.db.checkoutOrders[0].paid).toBe(true)
     expect(app.stack()).toEqual(['pages/user/user'])
   })
@@ -183,7 +281,11 @@ describe('order confirmation', () => {
     await choosePayRow(app, '支付卡支付')
     await app.tap(payButton(app)!)
     expect(app.route()).toBe('sandpay/pages/cashier/cashier')
-    expect(app.client.runtime.top()!.options).toEqual({ price: '510.00', paySn: app.server.db.checkoutOrders[0].pay_sn, payType: 'shop' })
+    expect(app.client.runtime.top()!.options).toEqual({
+      price: '510.00',
+      paySn: app.server.db.checkoutOrders[0].pay_sn,
+      payType: 'shop',
+    })
   })
 
   it('with 微信 the order is created, the method refused and the page stays; each tap creates another order', async () => {
@@ -223,7 +325,10 @@ describe('order confirmation', () => {
   it('a default address that arrives after the buyer picked one does not replace the pick', async () => {
     const app = await startApp({
       loggedIn: true,
-      storage: { confirmOrderData: JSON.stringify(HANDOVERS.ordinary.data), confirmOrderInfo: JSON.stringify(HANDOVERS.ordinary.info) },
+      storage: {
+        confirmOrderData: JSON.stringify(HANDOVERS.ordinary.data),
+        confirmOrderInfo: JSON.stringify(HANDOVERS.ordinary.info),
+      },
     })
     const held = app.t.hold('/api/v1/user/address-default')
     await app.open('/pages/confirmOrder/confirmOrder')
@@ -238,7 +343,10 @@ describe('order confirmation', () => {
   it('a failed default-address call sends neither freight nor order', async () => {
     const app = await startApp({
       loggedIn: true,
-      storage: { confirmOrderData: JSON.stringify(HANDOVERS.ordinary.data), confirmOrderInfo: JSON.stringify(HANDOVERS.ordinary.info) },
+      storage: {
+        confirmOrderData: JSON.stringify(HANDOVERS.ordinary.data),
+        confirmOrderInfo: JSON.stringify(HANDOVERS.ordinary.info),
+      },
     })
     app.server.on('POST /api/v1/user/address-default', () => ({ code: 1, message: '地址服务繁忙' }))
     await app.open('/pages/confirmOrder/confirmOrder')
@@ -255,7 +363,13 @@ describe('order confirmation', () => {
     const late = new Promise<void>((r) => (answerLate = r))
     app.server.on('POST /api/v1/order/order-price', async (req) => {
       if (req.body.address_id === 1) await late
-      return { code: 0, message: '', data: { order_info: { shipping_amount: req.body.address_id === 2 ? '15.00' : '8.00', order_amount: 100 } } }
+      return {
+        code: 0,
+        message: '',
+        data: {
+          order_info: { shipping_amount: req.body.address_id === 2 ? '15.00' : '8.00', order_amount: 100 },
+        },
+      }
     })
     await app.tap('林小岛')
     await app.back()
