@@ -6,5 +6,16 @@ import { catalogModule } from './catalog'
 import { cartModule } from './cart'
 import { loginModule } from './login'
 import { goodsModule } from './goods'
+import { addressModule } from './address'
+import { orderModule } from './order'
 
-export const modules: MockModule[] = [appModule, accountModule, catalogModule, cartModule, loginModule, goodsModule]
+export const modules: MockModule[] = [
+  appModule,
+  accountModule,
+  catalogModule,
+  cartModule,
+  loginModule,
+  goodsModule,
+  addressModule,
+  orderModule,
+]

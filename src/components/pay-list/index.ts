@@ -1,0 +1,2 @@
+export { default } from './pay-list.vue'
+export { default as PayByPointsPopup } from './payByPointsPopup.vue'
