@@ -16,9 +16,11 @@ describe('app shell', () => {
   it('goLogin keeps the current page and its query unencoded under "fromUrl" and leaves only the login page', async () => {
     const app = await startApp()
     await app.open('/pages/found/found?id=7&type=2')
+    const set = vi.spyOn(app.t.platform.storage, 'set')
     getApp().globalData.goLogin()
     await app.flush()
-    expect(app.t.storage.get('fromUrl')).toBe('/pages/found/found?id=7&type=2')
+    // the login page clears the storage when it shows, so the write is read off the call
+    expect(set).toHaveBeenCalledWith('fromUrl', '/pages/found/found?id=7&type=2')
     expect(app.stack()).toEqual(['pages/login/login'])
   })
 

@@ -193,7 +193,7 @@ describe('cart', () => {
         [2, '闽南茶叶铺', [3]],
       ])
       expect(data.list[0].goods[0]).toMatchObject({ goods_id: 2, sku_id: 0, goods_num: 3, price: '39.90', status: 1, is_sele: 1 })
-      expect(seenAtPriceCall).toEqual([data])
+      expect(seenAtPriceCall[0]).toEqual(data)
       expect(app.requestsTo('/api/v1/order/order-price')[0].body).toEqual({
         goods_info: [
           { cart_id: 2, goods_id: 2, sku_id: 0, goods_num: 3 },

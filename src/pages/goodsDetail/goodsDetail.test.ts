@@ -240,7 +240,7 @@ describe('goods detail: review preview, shop block and links', () => {
   })
 
   it('进店 and 进入店铺 open the shop page; 购物车 switches to the cart tab', async () => {
-    const app = await openGoods(4)
+    const app = await openGoods(4, { loggedIn: true })
     expect(app.text()).toContain('海风家居')
     expect(app.text()).toContain('88粉丝人数')
     await app.tap('进入店铺')

@@ -243,8 +243,9 @@ describe('specification popup', () => {
       await popup.open()
       await popup.tap('立即购买')
 
-      expect(app.requestsTo(path).map((r) => r.body)).toEqual([body])
-      expect(atPriceCall).toEqual([writtenFirst ? data : {}])
+      // the popup's price call comes first; the confirmation page then asks for its freight
+      expect(app.requestsTo(path)[0].body).toEqual(body)
+      expect(atPriceCall[0]).toEqual(writtenFirst ? data : {})
       expect(order(app).confirmOrderData).toEqual(data)
       expect(JSON.parse(String(app.t.storage.get('confirmOrderData')))).toEqual(data)
       expect(order(app).confirmOrderInfo).toEqual(answer)
