@@ -3,11 +3,13 @@
 import { navigateTo, switchTab, type NavResult } from '../runtime'
 import { tabBar } from '../pages.config'
 
-const TAB_LINKS = new Set(tabBar.map((t) => `/${t.path}`))
+// read at the first link: the page table imports the home tab, which imports this module
+let tabLinks: Set<string> | null = null
 
 export function goRouter(url: unknown): Promise<NavResult> | undefined {
   if (typeof url !== 'string' || url === '') return undefined
-  if (TAB_LINKS.has(url)) return switchTab(url)
+  tabLinks ??= new Set(tabBar.map((t) => `/${t.path}`))
+  if (tabLinks.has(url)) return switchTab(url)
   return navigateTo(url)
 }
 
