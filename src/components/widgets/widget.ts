@@ -16,6 +16,17 @@ export const widgetBase = defineComponent({
       return rpxToPx(value, this.screenWidth)
     },
     thumb,
+    /** the block of a widget: gap above, gaps at the sides, corners and background */
+    blockStyle(gapTop: number, gapSide: number, rounded: boolean, background = ''): Record<string, string> {
+      const style: Record<string, string> = {
+        marginTop: this.rpx(gapTop),
+        marginLeft: this.rpx(gapSide),
+        marginRight: this.rpx(gapSide),
+        borderRadius: rounded ? this.rpx(16) : '0',
+      }
+      if (background) style.background = background
+      return style
+    },
     /** follows a link of the record: tab routes switch tabs, other routes of the app open on top */
     follow(link: unknown) {
       void goRouter(link)
