@@ -8,6 +8,7 @@ import { loginModule } from './login'
 import { goodsModule } from './goods'
 import { addressModule } from './address'
 import { orderModule } from './order'
+import { decorateModule } from './decorate'
 
 export const modules: MockModule[] = [
   appModule,
@@ -18,4 +19,5 @@ export const modules: MockModule[] = [
   goodsModule,
   addressModule,
   orderModule,
+  decorateModule,
 ]
