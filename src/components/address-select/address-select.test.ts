@@ -17,7 +17,8 @@ const TREE = [
 ]
 
 async function mountPicker(defaultValue: number, answer: unknown = ok({ list: TREE })) {
-  const app = await startApp({ loggedIn: true })
+  // opened over a plain page, so only the picker's own loading shows
+  const app = await startApp({ loggedIn: true, route: '/pages/found/found' })
   app.server.on('GET /api/v1/address', () => answer)
   const wrapper = mount(AddressSelect, {
     props: { defaultValue },

@@ -87,7 +87,7 @@ describe('hot-activity tiles', () => {
   })
 
   it('a tile follows its link', async () => {
-    const app = await homeWith([party(['#f00', '#00f'])])
+    const app = await homeWith([party(['#f00', '#00f'])], { loggedIn: true })
     expect(app.text()).toContain('GO！')
     await app.tap('茶叶节')
     expect(app.route()).toBe('pages/cart/cart')

@@ -66,7 +66,7 @@ describe('links', () => {
     ['a script address opens nothing', 'javascript:alert(1)', ['pages/index/index']],
     ['an empty link does nothing', '', ['pages/index/index']],
   ])('%s', async (_name, link, stack) => {
-    const app = await homeWith([{ name: 'titles', mbConfig: { val: 0 }, titleConfig: { value: '去看看' }, linkConfig: { value: link } }])
+    const app = await homeWith([{ name: 'titles', mbConfig: { val: 0 }, titleConfig: { value: '去看看' }, linkConfig: { value: link } }], { loggedIn: true })
     await app.tap('去看看')
     expect(app.stack()).toEqual(stack)
     expect(app.t.callsOf('external.openUrl')).toEqual([])

@@ -100,9 +100,10 @@ describe('specification popup', () => {
       await popup.tap('4只装')
       expect(popup.state.spacs).toEqual([102, 112])
       expect(popup.text()).toContain('库存: 0')
+      const before = app.t.requests.length
       await popup.tap(button)
       expect(app.lastToast()).toBe('所选规格暂不可售')
-      expect(app.t.requests.filter((r) => r.method === 'POST' && r.path !== '/api/v1/config/list' && r.path !== '/api/down')).toHaveLength(0)
+      expect(app.t.requests.slice(before)).toHaveLength(0)
       expect(order(app).confirmOrderData).toEqual({})
       expect(popup.shown()).toBe(true)
     })

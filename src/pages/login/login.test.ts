@@ -251,7 +251,7 @@ describe('sending an SMS code', () => {
     await app.tap('发送验证码')
     await app.advance(3000)
     const running = vi.getTimerCount()
-    await app.client.runtime.reLaunch('/pages/index/index')
+    await app.client.runtime.reLaunch('/pages/found/found')
     await app.flush()
     expect(vi.getTimerCount()).toBe(running - 1)
   })
