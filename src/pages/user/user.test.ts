@@ -243,3 +243,141 @@ describe('user centre: verification reminder', () => {
     expect(app.text()).toContain('实名认证提醒')
   })
 })
+
+describe('user centre: customer service', () => {
+  const qiyuOf = (app: Awaited<ReturnType<typeof startApp>>) => app.client.app.config.globalProperties.$qiyuModule
+
+  it('registers the user with all five entries after the user record, then sets the options', async () => {
+    const app = await centre({ seed: noPopup })
+    const [[info]] = app.t.callsOf('qiyu.setUserInfo') as [{ userId: string; data: string }][]
+    expect(info.userId).toBe('1')
+    expect(JSON.parse(info.data)).toEqual([
+      { key: 'real_name', value: 'luyu01' },
+      { key: 'mobile_phone', value: '13800000000' },
+      { key: 'avatar', value: '/mock-img/avatar.svg?text=岛' },
+      { key: 'platform', value: 'android', label: '系统' },
+      { key: 'app', value: '鹭屿坊', label: '应用程序' },
+    ])
+    expect(app.t.callsOf('qiyu.updateOptions')[0]).toEqual([
+      { isPullMessageFromServer: true, uiCustomization: { rightAvatar: '/mock-img/avatar.svg?text=岛' } },
+    ])
+    expect(app.t.callsOf('qiyu.setFinishSwitch')).toEqual([[true]])
+  })
+
+  it('the permission callback asks by scene and ignores what it cannot read', async () => {
+    const app = await centre({ seed: noPopup })
+    for (const text of ['{"scenesType":6}', '{"scenesType":"7"}', '{"scenesType":8}', '{"scenesType":5}', 'not json', '{', 'null', '7']) {
+      app.t.qiyu.permission(text)
+    }
+    await app.flush()
+    expect(app.t.callsOf('media.checkPermission')).toEqual([['storage'], ['camera'], ['microphone']])
+  })
+
+  it('a refused registration shows the JSON text of errMsg and leaves the options alone', async () => {
+    const app = await centre({ seed: noPopup })
+    qiyuOf(app).setUserInfo = (_info, cb) => cb?.({ code: 500, errMsg: 'appKey 无效' })
+    const before = app.t.callsOf('qiyu.updateOptions').length
+    await showAgain(app)
+    expect(app.lastToast()).toBe('"appKey 无效"')
+    expect(app.t.callsOf('qiyu.updateOptions')).toHaveLength(before)
+  })
+
+  it('a user record without an id is never registered', async () => {
+    const app = await startApp({ loggedIn: true, seed: noPopup })
+    app.server.on('GET /api/v1/user/info', () => ok({ user_info: { name: 'x' } }))
+    await app.client.runtime.switchTab(USER)
+    await app.flush()
+    expect(app.t.callsOf('qiyu.setUserInfo')).toEqual([])
+  })
+
+  it('the unread count shows on "联系客服" as it changes, and is read again at every show', async () => {
+    const app = await centre({ seed: noPopup })
+    const badge = () => app.page().querySelector('.uc-grid .uc-badge')?.textContent ?? null
+    expect(badge()).toBe(null)
+    app.t.qiyu.setUnread(4)
+    await app.flush()
+    expect(badge()).toBe('4')
+    qiyuOf(app).getUnreadCount = (cb) => cb({ unreadCount: 0 })
+    await showAgain(app)
+    expect(badge()).toBe(null)
+  })
+
+  it.each([
+    ['android', [{ title: '客服', source: { title: '客服', groupId: 0 } }]],
+    [
+      'ios',
+      [
+        {
+          source: { title: '客服', groupId: 0 },
+          iosUi_config: { customerHeadImageUrl: '/mock-img/avatar.svg?text=岛', serviceHeadImageUrl: '/static-host/static/images/kefu_head.png' },
+        },
+      ],
+    ],
+  ])('on %s "联系客服" opens the window for the staff group', async (platform, payload) => {
+    const app = await centre({ seed: noPopup, system: { platform } })
+    await app.tap('联系客服')
+    expect(app.t.callsOf('qiyu.openServiceActivity')).toEqual([payload])
+    expect(app.route()).toBe('pages/user/user')
+  })
+
+  it('on another platform no window opens and the unread count is not followed', async () => {
+    const app = await centre({ seed: noPopup, system: { platform: 'web' } })
+    await app.tap('联系客服')
+    app.t.qiyu.setUnread(5)
+    await app.flush()
+    expect(app.t.callsOf('qiyu.openServiceActivity')).toEqual([])
+    expect(app.page().querySelector('.uc-grid .uc-badge')).toBe(null)
+  })
+})
+
+describe('user centre: shop application banner', () => {
+  it('opens the application start when the user never applied', async () => {
+    const app = await centre({ seed: noPopup })
+    await app.tap('商家入驻')
+    expect(app.route()).toBe('integral/companyReg/crApplication/crApplication')
+  })
+
+  it('opens the result page with the status and the whole refusal text', async () => {
+    const app = await centre({
+      seed: (db) => ((db.usercentre.shopCheck[1] = { check_status: 3, check_message: '执照模糊&重新上传=1' }), noPopup(db)),
+    })
+    await app.tap('商家入驻')
+    expect(app.route()).toBe('integral/companyReg/crStep4/crStep4')
+    expect(app.client.runtime.top()?.options).toEqual({ type: '3', reason: '执照模糊&重新上传=1' })
+  })
+
+  it('a refused check shows its message and opens nothing', async () => {
+    const app = await centre({ seed: noPopup })
+    app.server.on('POST /api/v1/shop/check-result', () => fail('系统繁忙'))
+    await app.tap('商家入驻')
+    expect(app.lastToast()).toBe('系统繁忙')
+    expect(app.route()).toBe('pages/user/user')
+  })
+})
+
+describe('user centre: contract popup', () => {
+  it('checks 300 ms after every show and offers signing in the system browser', async () => {
+    vi.useFakeTimers()
+    const app = await centre()
+    expect(app.requestsTo('/api/v1/contract/popup/window')).toHaveLength(0)
+    await app.advance(300)
+    expect(app.text()).toContain('签约成为创客')
+    await app.tap('立即签约')
+    expect(app.requestsTo('/api/v1/contract/sign/task')[0].body).toEqual({ id: 7001 })
+    expect(app.t.callsOf('external.openUrl')).toEqual([['https://sign.example.com/contract?task=7001']])
+    await showAgain(app)
+    await app.advance(300)
+    expect(app.requestsTo('/api/v1/contract/popup/window')).toHaveLength(2)
+  })
+
+  it('a check that never settles because the user record hangs does not run', async () => {
+    vi.useFakeTimers()
+    const app = await startApp({ loggedIn: true })
+    app.t.failNetwork('/api/v1/user/info')
+    await app.client.runtime.switchTab(USER)
+    await app.advance(1000)
+    expect(app.requestsTo('/api/v1/contract/popup/window')).toEqual([])
+    expect(app.requestsTo('/api/v2/user/auth/status')).toEqual([])
+    expect(app.t.callsOf('qiyu.setUserInfo')).toEqual([])
+  })
+})
