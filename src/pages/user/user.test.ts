@@ -15,6 +15,17 @@ function userRecord(app: Awaited<ReturnType<typeof startApp>>, fields: Record<st
   app.server.on('GET /api/v1/user/info', (req, ctx) => ok({ user_info: { ...userInfo(ctx.requireUser(req)), ...fields } }))
 }
 
+/** Switches to the tab while answers to `path` are held back; returns their release. */
+async function showHolding(app: Awaited<ReturnType<typeof startApp>>, path: string) {
+  const held = app.t.hold(path)
+  await app.client.runtime.switchTab(USER)
+  await app.flush()
+  return async () => {
+    held.release()
+    await app.flush()
+  }
+}
+
 async function showAgain(app: Awaited<ReturnType<typeof startApp>>) {
   await app.client.runtime.switchTab('/pages/cart/cart')
   await app.client.runtime.switchTab(USER)
@@ -59,6 +70,22 @@ describe('user centre: the logged-in look', () => {
     await app.tap(label)
     expect(app.route()).toBe(route)
     expect(app.client.runtime.top()?.options).toEqual(query)
+  })
+
+  it('keeps the sharer, the device model and the user id (only when none is stored yet) in storage', async () => {
+    const app = await centre({ route: `${USER}?u=42`, system: { model: 'Pixel 5' }, seed: noPopup })
+    expect(app.t.storage.get('share_u')).toBe('42')
+    expect(app.t.storage.get('model')).toBe('Pixel 5')
+    expect(app.t.storage.get('uid')).toBe(1)
+    const other = await centre({ storage: { uid: 9, share_u: '7' }, seed: noPopup })
+    expect(other.t.storage.get('uid')).toBe(9)
+    expect(other.vm().share_u).toBe('7')
+  })
+
+  it('the settings icon opens the settings page once the user is shown', async () => {
+    const app = await centre({ seed: noPopup })
+    await app.tap(app.page().querySelector('[aria-label="设置"]')!)
+    expect(app.route()).toBe('pages/setting/setting')
   })
 
   it('a user record without an id removes the token silently and keeps the look it had', async () => {
@@ -113,15 +140,17 @@ describe('user centre: logged out', () => {
     expect(app.requestsTo('/api/v1/shop/check-result')).toEqual([])
   })
 
-  it('on the first show the login mask is up until the user record arrives', async () => {
-    const t = await startApp({ loggedIn: true })
-    const held = t.t.hold('/api/v1/user/info')
-    await t.client.runtime.switchTab(USER)
-    await t.flush()
-    expect(t.all('.uc-login-mask')).toHaveLength(1)
-    held.release()
-    await t.flush()
-    expect(t.all('.uc-login-mask')).toHaveLength(0)
+  it('on the first show the login mask is up until the user record arrives, and a tap then relaunches login', async () => {
+    const app = await startApp({ loggedIn: true, seed: noPopup })
+    const release = await showHolding(app, '/api/v1/user/info')
+    expect(app.all('.uc-login-mask')).toHaveLength(1)
+    await release()
+    expect(app.all('.uc-login-mask')).toHaveLength(0)
+
+    const again = await startApp({ loggedIn: true, seed: noPopup })
+    await showHolding(again, '/api/v1/user/info')
+    await again.tap(again.page().querySelector('.uc-login-mask')!)
+    expect(again.stack()).toEqual(['pages/login/login'])
   })
 })
 
@@ -167,12 +196,9 @@ describe('user centre: entries gated by the flags', () => {
 
   it('until the flags arrive every gated entry shows', async () => {
     const app = await startApp({ loggedIn: true, seed: (db) => ((db.app.flags.lishika = '1'), noPopup(db)) })
-    const held = app.t.hold('/api/v1/config/list')
-    await app.client.runtime.switchTab(USER)
-    await app.flush()
+    const release = await showHolding(app, '/api/v1/config/list')
     expect(app.all('.uc-grid__cell')).toHaveLength(9)
-    held.release()
-    await app.flush()
+    await release()
     expect(app.all('.uc-grid__cell')).toHaveLength(8)
   })
 })
