@@ -24,7 +24,13 @@ export default defineConfig(({ command }) => ({
     manifest: true,
     rollupOptions: {
       output: {
-        manualChunks: chunkOf,
+        codeSplitting: {
+          groups: [
+            // what the entry loads itself stays with the entry, not in the first package that also uses it
+            { name: 'index', tags: ['$initial'], priority: 2 },
+            { name: chunkOf, priority: 1 },
+          ],
+        },
       },
     },
   },

@@ -37,6 +37,8 @@ export const settings = {
   /** customer-service component: app key (32 hex digits) and staff group */
   qiyuAppKey: setting('VITE_QIYU_APP_KEY', '00000000000000000000000000000000'),
   qiyuGroupId: setting('VITE_QIYU_GROUP_ID', '0'),
+  /** the service's head picture in the iOS chat window */
+  qiyuServiceHead: setting('VITE_QIYU_SERVICE_HEAD', '/static-host/static/images/kefu_head.png'),
   appName: '鹭屿坊',
   /** preferred Android app market and this app's page in it */
   marketPackage: setting('VITE_MARKET_PACKAGE', 'com.market.store'),

@@ -9,6 +9,9 @@ import { goodsModule } from './goods'
 import { addressModule } from './address'
 import { orderModule } from './order'
 import { decorateModule } from './decorate'
+import { usercentreModule } from './usercentre'
+import { profileModule } from './profile'
+import { legacyModule } from './legacy'
 
 export const modules: MockModule[] = [
   appModule,
@@ -20,4 +23,7 @@ export const modules: MockModule[] = [
   addressModule,
   orderModule,
   decorateModule,
+  usercentreModule,
+  profileModule,
+  legacyModule,
 ]

@@ -1,0 +1,2 @@
+export { default } from './modal-sign.vue'
+export type { SignPlace } from './texts'
