@@ -3,5 +3,7 @@ import type { MockModule } from '../types'
 import { appModule } from './app'
 import { accountModule } from './account'
 import { catalogModule } from './catalog'
+import { profileModule } from './profile'
+import { legacyModule } from './legacy'
 
-export const modules: MockModule[] = [appModule, accountModule, catalogModule]
+export const modules: MockModule[] = [appModule, accountModule, catalogModule, profileModule, legacyModule]
