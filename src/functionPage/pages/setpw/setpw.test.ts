@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { startApp, type TestApp } from '../../../../test/support/app'
+import { startApp, type StartOptions, type TestApp } from '../../../../test/support/app'
 import { fail } from '../../../../mock/respond'
 
 const SETPW = '/functionPage/pages/setpw/setpw'
 const PAYPW = '/functionPage/pages/Paypw/setpw'
 
-async function openPage(route = SETPW, seed?: Parameters<typeof startApp>[0]['seed']) {
+async function openPage(route = SETPW, seed?: StartOptions['seed']) {
   vi.useFakeTimers()
   const app = await startApp({ loggedIn: true, seed })
   await app.open('/pages/perfectInfo/perfectInfo')
