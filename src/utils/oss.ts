@@ -35,7 +35,10 @@ export function createUploadOss(deps: OssDeps) {
       store.commit('app/SET_OSS_CONFIG', res.data ?? null)
     }
     const config = store.state.app.ossConfig
-    if (!config?.host) throw { code: -1, message: '上传签名无效' } satisfies ApiResponse
+    if (!config?.host) {
+      store.commit('app/SET_OSS_CONFIG', null)
+      throw { code: -1, message: '上传签名无效' } satisfies ApiResponse
+    }
     const key = objectKey(config, prod, now(), uuid())
     const sending: RequestPromise<ApiResponse> = client.sendForm<ApiResponse>({
       url: config.host,

@@ -72,8 +72,9 @@ export function browserUi(): UiPort {
               actions: items.map((name) => ({ name })),
               cancelText,
               closeOnClickAction: true,
+              // the sheet hides before it reports the chosen item (on the next tick): let the choice win
               'onUpdate:show': (v: boolean) => {
-                if (!v) finish(-1)
+                if (!v) setTimeout(() => finish(-1), 0)
               },
               onSelect: (_a: unknown, index: number) => finish(index),
               onCancel: () => finish(-1),
