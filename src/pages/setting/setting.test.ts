@@ -110,7 +110,8 @@ describe('account settings', () => {
     await app.tap('退出登录')
     await app.tap('确定')
     expect(app.stack()).toEqual(['pages/login/login'])
-    expect(app.t.storage.get('token')).toBe('')
+    // the login page clears the whole storage when it shows
+    expect(app.t.storage.get('token') ?? '').toBe('')
     expect(app.client.store.state.user.token).toBe('')
     void app.client.client.post('/api/v1/config/list', { group: 'app-hide' })
     await app.flush()

@@ -7,8 +7,8 @@ const PAYPW = '/functionPage/pages/Paypw/setpw'
 
 async function openPage(route = SETPW, seed?: StartOptions['seed']) {
   vi.useFakeTimers()
-  const app = await startApp({ loggedIn: true, seed })
-  await app.open('/pages/perfectInfo/perfectInfo')
+  // start on a plain page, so only this page's loading indicator counts
+  const app = await startApp({ loggedIn: true, seed, route: '/pages/perfectInfo/perfectInfo' })
   await app.open(route)
   return app
 }
@@ -114,7 +114,7 @@ describe('set password', () => {
     await app.tap('确 定')
     await app.back()
     await app.advance(3000)
-    expect(app.stack()).toEqual(['pages/index/index', 'pages/perfectInfo/perfectInfo'])
+    expect(app.stack()).toEqual(['pages/perfectInfo/perfectInfo'])
   })
 
   it('a refused code request shows its message and leaves the button free', async () => {
