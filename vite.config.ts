@@ -14,7 +14,11 @@ function chunkOf(id: string): string | undefined {
 }
 
 export default defineConfig(({ command }) => ({
-  plugins: [vue(), vantStyles(), command === 'serve' && !process.env.VITE_BASE_URL ? mockServerPlugin() : null],
+  plugins: [
+    vue(),
+    vantStyles(),
+    command === 'serve' && !process.env.VITE_BASE_URL ? mockServerPlugin() : null,
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

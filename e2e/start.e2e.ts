@@ -30,7 +30,12 @@ test('a forced update shows a dialog with only "立即更新"', async () => {
         body: JSON.stringify({
           code: 0,
           message: 'ok',
-          data: { android_version: '1.0.10', android_url: 'https://example.com/a.apk', is_force_update: 1, updateContent: '' },
+          data: {
+            android_version: '1.0.10',
+            android_url: 'https://example.com/a.apk',
+            is_force_update: 1,
+            updateContent: '',
+          },
         }),
       }),
     )
@@ -40,7 +45,10 @@ test('a forced update shows a dialog with only "立即更新"', async () => {
     await dialog.waitFor()
     assert.match(await dialog.innerText(), /更新[\s\S]*1\.优化用户体验 {2}2\.修改部分bug/)
     assert.equal(await app.page.locator('.van-dialog:visible .van-dialog__cancel').count(), 0)
-    assert.equal(await app.page.locator('.van-dialog:visible .van-dialog__confirm').first().innerText(), '立即更新')
+    assert.equal(
+      await app.page.locator('.van-dialog:visible .van-dialog__confirm').first().innerText(),
+      '立即更新',
+    )
   } finally {
     await app.close()
   }

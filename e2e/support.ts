@@ -11,7 +11,9 @@ export function findChromium(): string {
   if (configured && existsSync(configured)) return configured
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
-      const path = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
+      const path = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] })
+        .toString()
+        .trim()
       if (path) return path
     } catch {
       // try the next name
@@ -41,14 +43,34 @@ export interface E2E {
 }
 
 /** A fresh sample server, browser and phone page; `prepare` may route requests before the first load. */
-export async function openApp(path = '/', prepare?: (page: Page) => Promise<void>): Promise<E2E> {
+export const SAMPLE_TOKEN = 'demo-token-13800000000'
+
+export async function openApp(
+  path = '/',
+  prepare?: (page: Page) => Promise<void>,
+  options: { loggedIn?: boolean } = {},
+): Promise<E2E> {
   const port = await freePort()
   const server = await startStandalone({ port })
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
   })
   const context = await browser.newContext({ ...devices['Pixel 5'], locale: 'zh-CN' })
+  if (options.loggedIn) {
+    await context.addInitScript((token) => {
+      if (!sessionStorage.getItem('e2e-started')) {
+        sessionStorage.setItem('e2e-started', '1')
+        localStorage.setItem('lyf:token', JSON.stringify(token))
+      }
+    }, SAMPLE_TOKEN)
+  }
   const page = await context.newPage()
   page.on('pageerror', (e) => console.error('page error:', e.message))
   await prepare?.(page)
@@ -66,3 +88,6 @@ export async function openApp(path = '/', prepare?: (page: Page) => Promise<void
 }
 
 export const tabTexts = (page: Page) => page.locator('.shell-tabs__item').allInnerTexts()
+
+/** The top page's scroll area. */
+export const topPage = (page: Page) => page.locator('.page-frame').last()

@@ -56,7 +56,11 @@ export function createMockMiddleware(server: MockServer) {
     let fileBytes: { type: string; bytes: Buffer } | null = null
     try {
       if (type.startsWith('multipart/form-data')) {
-        const form = await new Request('http://mock.local', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(bodyBytes) }).formData()
+        const form = await new Request('http://mock.local', {
+          method: 'POST',
+          headers: { 'content-type': type },
+          body: new Uint8Array(bodyBytes),
+        }).formData()
         const fields: Record<string, string> = {}
         for (const [name, value] of form.entries()) {
           if (typeof value === 'string') fields[name] = value
@@ -75,9 +79,14 @@ export function createMockMiddleware(server: MockServer) {
       return res.end(JSON.stringify({ code: 400, message: 'bad request body' }))
     }
     const answer = await server.handle(mockReq)
-    if (fileBytes && answer.status === 200 && typeof mockReq.body.key === 'string') uploaded.set(mockReq.body.key, fileBytes)
+    if (fileBytes && answer.status === 200 && typeof mockReq.body.key === 'string')
+      uploaded.set(mockReq.body.key, fileBytes)
     const body = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body)
-    res.writeHead(answer.status, { ...CORS, 'content-type': `${answer.contentType}; charset=utf-8`, 'cache-control': 'no-store' })
+    res.writeHead(answer.status, {
+      ...CORS,
+      'content-type': `${answer.contentType}; charset=utf-8`,
+      'cache-control': 'no-store',
+    })
     res.end(body)
   }
 }

@@ -2,7 +2,12 @@ import type { RawResponse } from './types'
 
 export const ok = (data?: unknown, message = '操作成功') => ({ code: 0, message, data })
 export const fail = (message: string, code = -1, data?: unknown) => ({ code, message, data })
-export const raw = (status: number, body: unknown, contentType?: string): RawResponse => ({ __raw: true, status, body, contentType })
+export const raw = (status: number, body: unknown, contentType?: string): RawResponse => ({
+  __raw: true,
+  status,
+  body,
+  contentType,
+})
 export const notLoggedIn = () => ({ code: 401, message: '请先登录' })
 
 /** A page of a list as the server pages them: `list` and `page_info` with `total_number`. */

@@ -66,7 +66,12 @@ export function createMockServer(options: MockServerOptions = {}) {
     }
     const key = routeKey(req)
     const handler = overrides.get(key) ?? routes.get(key)
-    if (!handler) return { status: 404, body: { code: 404, message: `no such path ${key}` }, contentType: 'application/json' }
+    if (!handler)
+      return {
+        status: 404,
+        body: { code: 404, message: `no such path ${key}` },
+        contentType: 'application/json',
+      }
     let result: unknown
     try {
       result = await handler(req, ctx)
@@ -76,7 +81,11 @@ export function createMockServer(options: MockServerOptions = {}) {
     }
     if (isRaw(result)) {
       const r = result as RawResponse
-      return { status: r.status, body: r.body, contentType: r.contentType ?? (typeof r.body === 'string' ? 'text/plain' : 'application/json') }
+      return {
+        status: r.status,
+        body: r.body,
+        contentType: r.contentType ?? (typeof r.body === 'string' ? 'text/plain' : 'application/json'),
+      }
     }
     return { status: 200, body: result, contentType: 'application/json' }
   }

@@ -18,7 +18,9 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 }
 
-export function startStandalone(options: { port?: number; host?: string; dist?: string; gzip?: boolean } = {}) {
+export function startStandalone(
+  options: { port?: number; host?: string; dist?: string; gzip?: boolean } = {},
+) {
   const port = options.port ?? Number(process.env.PORT ?? 4173)
   const host = options.host ?? '127.0.0.1'
   const dist = resolve(options.dist ?? 'dist')
@@ -28,14 +30,21 @@ export function startStandalone(options: { port?: number; host?: string; dist?: 
     void middleware(req, res, () => {
       const path = decodeURIComponent(new URL(req.url ?? '/', origin).pathname)
       const file = normalize(join(dist, path === '/' ? 'index.html' : path))
-      const target = file.startsWith(dist) && existsSync(file) && statSync(file).isFile() ? file : join(dist, 'index.html')
+      const target =
+        file.startsWith(dist) && existsSync(file) && statSync(file).isFile() ? file : join(dist, 'index.html')
       if (!existsSync(target)) {
         res.writeHead(404)
         return res.end('run "npm run build" first')
       }
       const type = TYPES[extname(target)] ?? 'application/octet-stream'
-      const cache = target.includes(`${join(dist, 'assets')}`) ? 'public, max-age=31536000, immutable' : 'no-cache'
-      if (options.gzip && /javascript|css|html|svg/.test(type) && /gzip/.test(String(req.headers['accept-encoding']))) {
+      const cache = target.includes(`${join(dist, 'assets')}`)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache'
+      if (
+        options.gzip &&
+        /javascript|css|html|svg/.test(type) &&
+        /gzip/.test(String(req.headers['accept-encoding']))
+      ) {
         res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', 'cache-control': cache })
         return res.end(gzipSync(readFileSync(target)))
       }

@@ -58,7 +58,9 @@ try {
     fcp.push(m.fcp)
     lcp.push(m.lcp)
     js.push(bytes)
-    console.log(`run ${i + 1}: FCP ${m.fcp.toFixed(0)} ms, LCP ${m.lcp.toFixed(0)} ms, JS ${(bytes / 1024).toFixed(1)} KB`)
+    console.log(
+      `run ${i + 1}: FCP ${m.fcp.toFixed(0)} ms, LCP ${m.lcp.toFixed(0)} ms, JS ${(bytes / 1024).toFixed(1)} KB`,
+    )
     await context.close()
   }
   console.log(

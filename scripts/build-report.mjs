@@ -18,7 +18,13 @@ const chunks = new Map()
 for (const [key, item] of Object.entries(manifest)) {
   if (!item.file.endsWith('.js')) continue
   const bytes = readFileSync(join(dist, item.file))
-  chunks.set(key, { key, file: item.file, item, min: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length })
+  chunks.set(key, {
+    key,
+    file: item.file,
+    item,
+    min: bytes.length,
+    gzip: gzipSync(bytes, { level: 9 }).length,
+  })
 }
 
 const entryKeys = new Set()
@@ -37,11 +43,19 @@ console.log('\nchunk'.padEnd(58) + 'kind'.padEnd(8) + 'minified'.padStart(11) + 
 for (const c of rows) {
   const entry = entryKeys.has(c.key)
   if (entry) entryGzip += c.gzip
-  console.log(c.file.padEnd(57) + (entry ? 'entry' : 'lazy').padEnd(8) + fmt(c.min).padStart(11) + fmt(c.gzip).padStart(11))
-  if (c.min > BUDGET.minified) problems.push(`${c.file} is ${fmt(c.min)} minified (budget ${fmt(BUDGET.minified)})`)
-  if (!entry && c.gzip > BUDGET.lazyGzip) problems.push(`lazy chunk ${c.file} is ${fmt(c.gzip)} gzip (budget ${fmt(BUDGET.lazyGzip)})`)
+  console.log(
+    c.file.padEnd(57) +
+      (entry ? 'entry' : 'lazy').padEnd(8) +
+      fmt(c.min).padStart(11) +
+      fmt(c.gzip).padStart(11),
+  )
+  if (c.min > BUDGET.minified)
+    problems.push(`${c.file} is ${fmt(c.min)} minified (budget ${fmt(BUDGET.minified)})`)
+  if (!entry && c.gzip > BUDGET.lazyGzip)
+    problems.push(`lazy chunk ${c.file} is ${fmt(c.gzip)} gzip (budget ${fmt(BUDGET.lazyGzip)})`)
 }
-if (entryGzip > BUDGET.entryGzip) problems.push(`the entry is ${fmt(entryGzip)} gzip (budget ${fmt(BUDGET.entryGzip)})`)
+if (entryGzip > BUDGET.entryGzip)
+  problems.push(`the entry is ${fmt(entryGzip)} gzip (budget ${fmt(BUDGET.entryGzip)})`)
 console.log(`\nentry JavaScript: ${fmt(entryGzip)} gzip of ${fmt(BUDGET.entryGzip)}; ${rows.length} chunks`)
 if (problems.length) {
   console.error('\nbudget broken:\n  ' + problems.join('\n  '))

@@ -10,12 +10,18 @@ const paths = {
   user: 'M12 12a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9zM3.5 21a8.5 8.5 0 0 1 17 0',
 }
 const files = [
-  ['1', 'home', '#7a7e83'], ['11', 'home', '#e4393c'],
-  ['2', 'grid', '#7a7e83'], ['22', 'grid', '#e4393c'],
-  ['3', 'store', '#7a7e83'], ['33', 'store', '#e4393c'],
-  ['4', 'cart', '#7a7e83'], ['44', 'cart', '#e4393c'],
-  ['6', 'user', '#7a7e83'], ['55', 'user', '#e4393c'],
-  ['user-out', 'user', '#b0b3b8'], ['user-out-active', 'user', '#b0b3b8'],
+  ['1', 'home', '#7a7e83'],
+  ['11', 'home', '#e4393c'],
+  ['2', 'grid', '#7a7e83'],
+  ['22', 'grid', '#e4393c'],
+  ['3', 'store', '#7a7e83'],
+  ['33', 'store', '#e4393c'],
+  ['4', 'cart', '#7a7e83'],
+  ['44', 'cart', '#e4393c'],
+  ['6', 'user', '#7a7e83'],
+  ['55', 'user', '#e4393c'],
+  ['user-out', 'user', '#b0b3b8'],
+  ['user-out-active', 'user', '#b0b3b8'],
 ]
 const exe = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim()
 const browser = await chromium.launch({ executablePath: exe })

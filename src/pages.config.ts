@@ -42,11 +42,41 @@ export const appConfig = {
 }
 
 export const tabBar: TabItem[] = [
-  { path: 'pages/index/index', text: '首页', icon: '/static/images/1.png', selectedIcon: '/static/images/11.png', visible: true },
-  { path: 'pages/categroy/categroy', text: '分类', icon: '/static/images/2.png', selectedIcon: '/static/images/22.png', visible: true },
-  { path: 'pages/o2oStoreList/o2oStoreList', text: '商家列表', icon: '/static/images/3.png', selectedIcon: '/static/images/33.png', visible: false },
-  { path: 'pages/cart/cart', text: '购物车', icon: '/static/images/4.png', selectedIcon: '/static/images/44.png', visible: true },
-  { path: 'pages/user/user', text: '我的', icon: '/static/images/6.png', selectedIcon: '/static/images/55.png', visible: true },
+  {
+    path: 'pages/index/index',
+    text: '首页',
+    icon: '/static/images/1.png',
+    selectedIcon: '/static/images/11.png',
+    visible: true,
+  },
+  {
+    path: 'pages/categroy/categroy',
+    text: '分类',
+    icon: '/static/images/2.png',
+    selectedIcon: '/static/images/22.png',
+    visible: true,
+  },
+  {
+    path: 'pages/o2oStoreList/o2oStoreList',
+    text: '商家列表',
+    icon: '/static/images/3.png',
+    selectedIcon: '/static/images/33.png',
+    visible: false,
+  },
+  {
+    path: 'pages/cart/cart',
+    text: '购物车',
+    icon: '/static/images/4.png',
+    selectedIcon: '/static/images/44.png',
+    visible: true,
+  },
+  {
+    path: 'pages/user/user',
+    text: '我的',
+    icon: '/static/images/6.png',
+    selectedIcon: '/static/images/55.png',
+    visible: true,
+  },
 ]
 
 const cardPages = (pkg: string): PageConfig[] => [
@@ -63,7 +93,13 @@ export const pages: PageConfig[] = [
   { path: 'pages/cart/cart', title: '购物车', tab: true },
   { path: 'pages/user/user', title: '我的', tab: true },
   { path: 'pages/login/login', title: '登录' },
-  { path: 'pages/goodList/goodList', title: '商品列表', pullDownRefresh: true, customNavigation: true, lightPullDown: true },
+  {
+    path: 'pages/goodList/goodList',
+    title: '商品列表',
+    pullDownRefresh: true,
+    customNavigation: true,
+    lightPullDown: true,
+  },
   { path: 'pages/search/search', title: '搜索' },
   { path: 'pages/forgetpw/forgetpw', title: '找回密码' },
   { path: 'pages/goodsDetail/goodsDetail', title: '商品详情' },
@@ -99,7 +135,11 @@ export const pages: PageConfig[] = [
   { path: 'pages/livePlay/livePlay', title: '' },
   { path: 'pages/pointsList/pointsList', title: '积分列表' },
   { path: 'pages/pointsDonate/donateRank', title: '排行榜' },
-  { path: 'pages/pointsDonate/donateList', title: '公益', buttons: [{ text: '排行榜', fontSize: 16, width: 70 }] },
+  {
+    path: 'pages/pointsDonate/donateList',
+    title: '公益',
+    buttons: [{ text: '排行榜', fontSize: 16, width: 70 }],
+  },
   { path: 'pages/pointsTransfer/pointsTransfer', title: '' },
   { path: 'pages/webView/webView', title: '' },
   { path: 'pages/setting/setting', title: '账户设置' },
@@ -108,7 +148,13 @@ export const pages: PageConfig[] = [
   { path: 'pages/freezeDetail/freezeDetail', title: '冻结明细' },
   { path: 'pages/perfectInfo/perfectInfo', title: '修改个人信息' },
   // pagesB
-  { path: 'pagesB/pages/combinasionList/combinasionList', title: '', pullDownRefresh: true, customNavigation: true, lightPullDown: true },
+  {
+    path: 'pagesB/pages/combinasionList/combinasionList',
+    title: '',
+    pullDownRefresh: true,
+    customNavigation: true,
+    lightPullDown: true,
+  },
   { path: 'pagesB/pages/team/team1', title: '我的粉丝', pullDownRefresh: true },
   { path: 'pagesB/pages/team/team_h5', title: '我的粉丝' },
   { path: 'pagesB/pages/order/order', title: '我的订单' },

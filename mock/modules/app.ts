@@ -51,8 +51,10 @@ export const appModule: MockModule = {
   },
   routes: {
     'POST /api/down': (_req, { db }) => ok(db.app.update),
-    'POST /api/v1/config/list': (req, { db }) => (req.body?.group === 'app-hide' ? ok({ ...db.app.flags }) : ok({})),
-    'GET /api/v1/oss/signature': (_req, { db, origin }) => ok({ host: `${origin}/oss-upload/`, ...db.app.oss }),
+    'POST /api/v1/config/list': (req, { db }) =>
+      req.body?.group === 'app-hide' ? ok({ ...db.app.flags }) : ok({}),
+    'GET /api/v1/oss/signature': (_req, { db, origin }) =>
+      ok({ host: `${origin}/oss-upload/`, ...db.app.oss }),
     // the storage answers with what the main server returned to its callback
     'POST /oss-upload/': (req, { db }) => {
       const key = String(req.body?.key ?? '')

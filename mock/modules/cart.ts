@@ -36,7 +36,11 @@ function cartList(db: MockDb, userId: number) {
     if (!g) continue
     let shop = shops.find((s) => s.shop_id === g.shop_id)
     if (!shop) {
-      shop = { shop_id: g.shop_id, shop_name: db.shops.find((s) => s.id === g.shop_id)?.name ?? '', goods: [] }
+      shop = {
+        shop_id: g.shop_id,
+        shop_name: db.shops.find((s) => s.id === g.shop_id)?.name ?? '',
+        goods: [],
+      }
       shops.push(shop)
     }
     const sku = g.sku.find((s) => s.id === line.sku_id)
@@ -64,7 +68,13 @@ function wholeNumber(value: unknown): number {
 export const cartModule: MockModule = {
   name: 'cart',
   seed(db) {
-    const line = (cart_id: number, goods_id: number, sku_id: number, goods_num: number, status = 1): MockCartLine => ({
+    const line = (
+      cart_id: number,
+      goods_id: number,
+      sku_id: number,
+      goods_num: number,
+      status = 1,
+    ): MockCartLine => ({
       cart_id,
       user_id: 1,
       goods_id,
@@ -97,7 +107,15 @@ export const cartModule: MockModule = {
       if (next < 0 || (!existing && num < 1)) return fail('商品数量有误')
       if (sku && next > sku.stock) return fail('库存不足')
       if (existing) existing.goods_num = next
-      else lines.push({ cart_id: ctx.db.cart.nextId++, user_id: user.id, goods_id: g.id, sku_id: skuId, goods_num: next, status: 1 })
+      else
+        lines.push({
+          cart_id: ctx.db.cart.nextId++,
+          user_id: user.id,
+          goods_id: g.id,
+          sku_id: skuId,
+          goods_num: next,
+          status: 1,
+        })
       return ok(null, '加入购物车成功')
     },
     'POST /api/v1/goods/cart-del': (req, ctx) => {

@@ -69,7 +69,9 @@ export const img = (name: string, text: string, w = 400, h = w) =>
 const detailHtml = (title: string) =>
   `<p><strong>${title}</strong>：产地直发，品质保证。</p><p><img src="${img(title + '-detail', '详情图', 750, 500)}"></p><p>下单后 48 小时内发货，支持七天无理由退换。</p>`
 
-function goods(partial: Partial<MockGoods> & Pick<MockGoods, 'id' | 'type' | 'title' | 'price' | 'shop_id'>): MockGoods {
+function goods(
+  partial: Partial<MockGoods> & Pick<MockGoods, 'id' | 'type' | 'title' | 'price' | 'shop_id'>,
+): MockGoods {
   const base: MockGoods = {
     images: [
       { url: img(`goods-${partial.id}-1`, partial.title.slice(0, 4)) },
@@ -94,7 +96,14 @@ function goods(partial: Partial<MockGoods> & Pick<MockGoods, 'id' | 'type' | 'ti
   return base
 }
 
-function sku(id: number, ids: number[], title: string, price: string, stock: number, extra: Partial<MockSku> = {}): MockSku {
+function sku(
+  id: number,
+  ids: number[],
+  title: string,
+  price: string,
+  stock: number,
+  extra: Partial<MockSku> = {},
+): MockSku {
   return {
     id,
     attributes: ids.map((v) => ({ specs_value_id: v })),
@@ -129,8 +138,22 @@ export function seedCatalog() {
       points_price: '16.80',
       goods_specs_type: 2,
       spacs: [
-        { id: 11, name: '规格', attributes: [{ id: 101, value: '2只装' }, { id: 102, value: '4只装' }] },
-        { id: 12, name: '包装', attributes: [{ id: 111, value: '礼盒' }, { id: 112, value: '简装' }] },
+        {
+          id: 11,
+          name: '规格',
+          attributes: [
+            { id: 101, value: '2只装' },
+            { id: 102, value: '4只装' },
+          ],
+        },
+        {
+          id: 12,
+          name: '包装',
+          attributes: [
+            { id: 111, value: '礼盒' },
+            { id: 112, value: '简装' },
+          ],
+        },
       ],
       sku: [
         sku(1001, [101, 111], '2只装 礼盒', '168.00', 20, { points_price: '16.80' }),
@@ -152,7 +175,16 @@ export function seedCatalog() {
       sale_count: 86,
       shop_id: 2,
       goods_specs_type: 2,
-      spacs: [{ id: 21, name: '重量', attributes: [{ id: 201, value: '250g' }, { id: 202, value: '500g' }] }],
+      spacs: [
+        {
+          id: 21,
+          name: '重量',
+          attributes: [
+            { id: 201, value: '250g' },
+            { id: 202, value: '500g' },
+          ],
+        },
+      ],
       sku: [
         sku(2001, [201], '250g', '128.00', 50, { pink_price: '88.00' }),
         sku(2002, [202], '500g', '238.00', 30, { pink_price: '168.00' }),
@@ -226,7 +258,15 @@ export const catalogModule: MockModule = {
           ...structuredClone(g),
           goods_collect: goodsCollected ? 1 : 0,
           shop_collect: shopCollected ? 1 : 0,
-          shop: shop ? { id: shop.id, name: shop.name, logo: shop.logo, collects_count: shop.collects_count, goods_count: shop.goods_count } : null,
+          shop: shop
+            ? {
+                id: shop.id,
+                name: shop.name,
+                logo: shop.logo,
+                collects_count: shop.collects_count,
+                goods_count: shop.goods_count,
+              }
+            : null,
         },
       })
     },

@@ -84,9 +84,18 @@ function homePage(db: MockDb): MockDiyPage {
         imgConfig: { type: 0 },
         swiperConfig: {
           list: [
-            { img: pic('banner-1', '新春好礼', 750, 320), info: [{ value: '' }, { value: '/pages/special/special?id=1' }] },
-            { img: pic('banner-2', '安溪铁观音', 750, 320), info: [{ value: '' }, { value: '/pages/goodsDetail/goodsDetail?goodsId=3' }] },
-            { img: pic('banner-3', '全部分类', 750, 320), info: [{ value: '' }, { value: '/pages/categroy/categroy' }] },
+            {
+              img: pic('banner-1', '新春好礼', 750, 320),
+              info: [{ value: '' }, { value: '/pages/special/special?id=1' }],
+            },
+            {
+              img: pic('banner-2', '安溪铁观音', 750, 320),
+              info: [{ value: '' }, { value: '/pages/goodsDetail/goodsDetail?goodsId=3' }],
+            },
+            {
+              img: pic('banner-3', '全部分类', 750, 320),
+              info: [{ value: '' }, { value: '/pages/categroy/categroy' }],
+            },
           ],
         },
       },
@@ -179,8 +188,22 @@ function homePage(db: MockDb): MockDiyPage {
         boxColor: colors('#ffffff'),
         menuConfig: {
           list: [
-            { img: pic('party-1', '茶', 120), info: [{ value: '茶叶节' }, { value: '名茶低至五折' }, { value: '/pages/special/special?id=1' }] },
-            { img: '', info: [{ value: '家居馆' }, { value: '好物焕新' }, { value: '/pages/goodsDetail/goodsDetail?goodsId=4' }] },
+            {
+              img: pic('party-1', '茶', 120),
+              info: [
+                { value: '茶叶节' },
+                { value: '名茶低至五折' },
+                { value: '/pages/special/special?id=1' },
+              ],
+            },
+            {
+              img: '',
+              info: [
+                { value: '家居馆' },
+                { value: '好物焕新' },
+                { value: '/pages/goodsDetail/goodsDetail?goodsId=4' },
+              ],
+            },
           ],
         },
       },
@@ -225,7 +248,9 @@ function topicPage(db: MockDb): MockDiyPage {
         mbConfig: val(0),
         lrConfig: val(0),
         imgConfig: { type: 1 },
-        swiperConfig: { list: [{ img: pic('topic-banner', '年货节', 750, 360), info: [{ value: '' }, { value: '' }] }] },
+        swiperConfig: {
+          list: [{ img: pic('topic-banner', '年货节', 750, 360), info: [{ value: '' }, { value: '' }] }],
+        },
       },
       b: {
         name: 'goodList',
@@ -261,13 +286,23 @@ function shopPage(db: MockDb): MockDiyPage {
   }
 }
 
-function activityList(db: MockDb, type: MockGoods['type'], row: (g: MockGoods) => Record<string, unknown>, body: Record<string, unknown>) {
+function activityList(
+  db: MockDb,
+  type: MockGoods['type'],
+  row: (g: MockGoods) => Record<string, unknown>,
+  body: Record<string, unknown>,
+) {
   const size = Math.trunc(Number(body.page_size))
   const items = db.goods
     .filter((g) => g.type === type)
-    .map((g) => ({ goods_id: g.id, ...row(g), goods: { id: g.id, title: g.title, main_image: g.images[0]?.url ?? '', original_price: g.price } }))
+    .map((g) => ({
+      goods_id: g.id,
+      ...row(g),
+      goods: { id: g.id, title: g.title, main_image: g.images[0]?.url ?? '', original_price: g.price },
+    }))
   // asked for no goods, given none
-  if (Number.isFinite(size) && size <= 0) return ok({ list: [], page_info: { page: 1, page_size: 0, total_number: items.length } })
+  if (Number.isFinite(size) && size <= 0)
+    return ok({ list: [], page_info: { page: 1, page_size: 0, total_number: items.length } })
   return ok(paged(items, body.page, body.page_size))
 }
 
@@ -297,14 +332,22 @@ export const decorateModule: MockModule = {
       return fail('页面类型错误')
     },
     'POST /api/v1/pinks': (req, ctx) =>
-      activityList(ctx.db, 1, (g) => ({ price: g.pink_price, user_count: ctx.db.decorate.pinkJoined[g.id] ?? 0 }), req.body ?? {}),
+      activityList(
+        ctx.db,
+        1,
+        (g) => ({ price: g.pink_price, user_count: ctx.db.decorate.pinkJoined[g.id] ?? 0 }),
+        req.body ?? {},
+      ),
     'POST /api/v1/presales': (req, ctx) =>
       activityList(ctx.db, 3, (g) => ({ price: g.presale_price, deposit: g.deposit }), req.body ?? {}),
     'POST /api/v1/discounts': (req, ctx) =>
       activityList(
         ctx.db,
         2,
-        (g) => ({ price: g.discounts_price, discount: ((Number(g.discounts_price) / Number(g.price)) * 10).toFixed(1) }),
+        (g) => ({
+          price: g.discounts_price,
+          discount: ((Number(g.discounts_price) / Number(g.price)) * 10).toFixed(1),
+        }),
         req.body ?? {},
       ),
   },

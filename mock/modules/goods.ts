@@ -29,15 +29,35 @@ declare module '../types' {
   }
 }
 
-const person = (nickname: string, text: string) => ({ avatar: `/mock-img/avatar-${encodeURIComponent(nickname)}.svg?text=${encodeURIComponent(text)}`, nickname })
+const person = (nickname: string, text: string) => ({
+  avatar: `/mock-img/avatar-${encodeURIComponent(nickname)}.svg?text=${encodeURIComponent(text)}`,
+  nickname,
+})
 const hoursAgo = (h: number) => dayjs().subtract(h, 'hour').format('YYYY-MM-DD HH:mm:ss')
 
-function review(id: number, goods_id: number, scores: number, content: string, admin_message = '', who = person('阿海', '海')): MockReview {
-  return { id, goods_id, user: who, scores, created_at: `2026-11-${String(10 + id).padStart(2, '0')} 10:20:00`, content, admin_message, image: [] }
+function review(
+  id: number,
+  goods_id: number,
+  scores: number,
+  content: string,
+  admin_message = '',
+  who = person('阿海', '海'),
+): MockReview {
+  return {
+    id,
+    goods_id,
+    user: who,
+    scores,
+    created_at: `2026-11-${String(10 + id).padStart(2, '0')} 10:20:00`,
+    content,
+    admin_message,
+    image: [],
+  }
 }
 
 // by stars, as the review tabs ask: 1 good (4-5), 2 medium (3), 3 bad (1-2)
-const inTab = (tab: number, scores: number) => tab === 1 ? scores >= 4 : tab === 2 ? scores === 3 : tab === 3 ? scores <= 2 : true
+const inTab = (tab: number, scores: number) =>
+  tab === 1 ? scores >= 4 : tab === 2 ? scores === 3 : tab === 3 ? scores <= 2 : true
 
 export const goodsModule: MockModule = {
   name: 'goods',
@@ -52,12 +72,36 @@ export const goodsModule: MockModule = {
       // goods 2 has no review at all
     ]
     db.teams = [
-      { id: 301, pink_id: 31, user_count: 1, created_at: hoursAgo(2), orders: [{ user: person('阿海', '海') }] },
-      { id: 302, pink_id: 31, user_count: 2, created_at: hoursAgo(20.5), orders: [{ user: person('小鹭', '鹭') }] },
+      {
+        id: 301,
+        pink_id: 31,
+        user_count: 1,
+        created_at: hoursAgo(2),
+        orders: [{ user: person('阿海', '海') }],
+      },
+      {
+        id: 302,
+        pink_id: 31,
+        user_count: 2,
+        created_at: hoursAgo(20.5),
+        orders: [{ user: person('小鹭', '鹭') }],
+      },
       // no member yet: the page counts one missing
-      { id: 303, pink_id: 31, user_count: 0, created_at: hoursAgo(1), orders: [{ user: person('林先生', '林') }] },
+      {
+        id: 303,
+        pink_id: 31,
+        user_count: 0,
+        created_at: hoursAgo(1),
+        orders: [{ user: person('林先生', '林') }],
+      },
       // past its end time (24 hours): shown at zero, the server refuses a join
-      { id: 304, pink_id: 31, user_count: 1, created_at: hoursAgo(30), orders: [{ user: person('陈女士', '陈') }] },
+      {
+        id: 304,
+        pink_id: 31,
+        user_count: 1,
+        created_at: hoursAgo(30),
+        orders: [{ user: person('陈女士', '陈') }],
+      },
     ]
   },
   routes: {
@@ -69,7 +113,13 @@ export const goodsModule: MockModule = {
     },
     'POST /api/v1/pink/teams': (req, { db }) => {
       const pinkId = Number(req.body?.pink_id)
-      return ok(paged(db.teams.filter((t) => t.pink_id === pinkId), req.body?.page, req.body?.page_size))
+      return ok(
+        paged(
+          db.teams.filter((t) => t.pink_id === pinkId),
+          req.body?.page,
+          req.body?.page_size,
+        ),
+      )
     },
     'POST /api/v1/collect/action': (req, ctx) => {
       const user = ctx.requireUser(req)

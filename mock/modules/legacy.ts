@@ -11,7 +11,8 @@ export const legacyModule: MockModule = {
       const id = db.tokens[String(body.key ?? '')]
       const user = db.users.find((u) => u.id === id)
       if (!user) return answer('failuer', '请先登录')
-      if (!body.opassword || String(body.opassword) !== user.password) return answer('failuer', '旧密码不正确')
+      if (!body.opassword || String(body.opassword) !== user.password)
+        return answer('failuer', '旧密码不正确')
       if (!body.npassword) return answer('failuer', '请输入新密码')
       user.password = String(body.npassword)
       return answer('success', '密码修改成功')

@@ -16,7 +16,10 @@ declare module '../types' {
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
 /** Checks the SMS code and the two passwords of a set-password form; the user or the refusal. */
-function passwordForm(req: MockRequest, db: MockDb): { user: MockUser; password: string } | ReturnType<typeof fail> {
+function passwordForm(
+  req: MockRequest,
+  db: MockDb,
+): { user: MockUser; password: string } | ReturnType<typeof fail> {
   const mobile = text(req.body?.mobile)
   const password = text(req.body?.password)
   if (!mobile || !password) return fail('请完善信息')
@@ -38,8 +41,18 @@ export const profileModule: MockModule = {
         { id: 3, name: '售后服务' },
       ],
       articles: [
-        { id: 11, class_id: 1, title: '如何下单', content: '<p>选好商品后点击<b>立即购买</b>，确认地址并支付即可。</p>' },
-        { id: 12, class_id: 1, title: '支付方式', content: '<p>支持微信、支付宝、银行卡快捷支付和积分支付。</p>' },
+        {
+          id: 11,
+          class_id: 1,
+          title: '如何下单',
+          content: '<p>选好商品后点击<b>立即购买</b>，确认地址并支付即可。</p>',
+        },
+        {
+          id: 12,
+          class_id: 1,
+          title: '支付方式',
+          content: '<p>支持微信、支付宝、银行卡快捷支付和积分支付。</p>',
+        },
         { id: 21, class_id: 2, title: '积分有什么用', content: '<p>积分可用于抵扣、转赠和公益捐赠。</p>' },
         { id: 22, class_id: 2, title: '积分规则', content: '' },
       ],
@@ -90,7 +103,9 @@ export const profileModule: MockModule = {
     'POST /api/v1/cms/article/lists': (req, ctx) => {
       ctx.requireUser(req)
       const classId = Number(req.body?.class_id)
-      const list = ctx.db.help.articles.filter((a) => a.class_id === classId).map(({ id, title }) => ({ id, title }))
+      const list = ctx.db.help.articles
+        .filter((a) => a.class_id === classId)
+        .map(({ id, title }) => ({ id, title }))
       return ok({ list })
     },
     'POST /api/v1/cms/article/info': (req, { db }) => {

@@ -32,7 +32,16 @@ declare module '../types' {
 
 export const SIGN_HOST = 'https://sign.example.com/contract'
 
-const emptyAuth = () => ({ status: 0, type: 0, person: 0, corp: 0, wantAuthCorp: 0, userAuthMid: 0, person_remark: '', error_message: '' })
+const emptyAuth = () => ({
+  status: 0,
+  type: 0,
+  person: 0,
+  corp: 0,
+  wantAuthCorp: 0,
+  userAuthMid: 0,
+  person_remark: '',
+  error_message: '',
+})
 
 export const usercentreModule: MockModule = {
   name: 'usercentre',
@@ -55,10 +64,14 @@ export const usercentreModule: MockModule = {
       const user = ctx.requireUser(req)
       return ok(ctx.db.usercentre.orderCount[user.id] ?? { payment: 0, received: 0, evaluate: 0, refund: 0 })
     },
-    'POST /api/v2/user/auth/status': (req, ctx) => ok(ctx.db.usercentre.authStatus[ctx.requireUser(req).id] ?? emptyAuth()),
-    'POST /api/v2/user/auth/info': (req, ctx) => ok(ctx.db.usercentre.authInfo[ctx.requireUser(req).id] ?? { type: 0, corpStatus: 0, person: {} }),
-    'POST /api/v2/user/auth/old/corp': (req, ctx) => ok(ctx.db.usercentre.oldCorp[ctx.requireUser(req).id] ?? { company: '', license: '', no: '' }),
-    'POST /api/v1/shop/check-result': (req, ctx) => ok({ info: ctx.db.usercentre.shopCheck[ctx.requireUser(req).id] ?? {} }),
+    'POST /api/v2/user/auth/status': (req, ctx) =>
+      ok(ctx.db.usercentre.authStatus[ctx.requireUser(req).id] ?? emptyAuth()),
+    'POST /api/v2/user/auth/info': (req, ctx) =>
+      ok(ctx.db.usercentre.authInfo[ctx.requireUser(req).id] ?? { type: 0, corpStatus: 0, person: {} }),
+    'POST /api/v2/user/auth/old/corp': (req, ctx) =>
+      ok(ctx.db.usercentre.oldCorp[ctx.requireUser(req).id] ?? { company: '', license: '', no: '' }),
+    'POST /api/v1/shop/check-result': (req, ctx) =>
+      ok({ info: ctx.db.usercentre.shopCheck[ctx.requireUser(req).id] ?? {} }),
     'POST /api/v1/user/inviter/set': (req, ctx) => {
       const user = ctx.requireUser(req)
       const mobile = String(req.body?.mobile ?? '')
@@ -69,7 +82,11 @@ export const usercentreModule: MockModule = {
       user.parent_id = inviter.id
       return ok(null, '提交成功')
     },
-    'POST /api/v1/contract/popup/window': (req, ctx) => ok(ctx.db.usercentre.contractPopup[ctx.requireUser(req).id] ?? { type: 0, id: 0 }),
+    // a visitor has no contracts: nothing to remind of
+    'POST /api/v1/contract/popup/window': (req, ctx) => {
+      const user = ctx.user(req)
+      return ok((user && ctx.db.usercentre.contractPopup[user.id]) ?? { type: 0, id: 0 })
+    },
     'POST /api/v1/contract/popup/already': (req, ctx) => {
       const user = ctx.requireUser(req)
       const popup = ctx.db.usercentre.contractPopup[user.id]

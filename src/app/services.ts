@@ -12,7 +12,10 @@ import { envConfig, settings } from '../env'
 
 export const LOADING_TEXT = '加载中'
 
-export function installServices(app: App, deps: { platform: Platform; store: AppStore; client: RequestClient }) {
+export function installServices(
+  app: App,
+  deps: { platform: Platform; store: AppStore; client: RequestClient },
+) {
   const { platform, store, client } = deps
   const g = app.config.globalProperties
   g.$platform = platform

@@ -54,7 +54,11 @@ describe('update check', () => {
 
   it('an optional update offers "取消更新", and cancelling opens nothing', async () => {
     const app = await startWith(record({ is_force_update: 2, updateContent: '新增积分转赠' }))
-    expect(app.dialog()!.options).toMatchObject({ content: '新增积分转赠', cancelText: '取消更新', showCancel: true })
+    expect(app.dialog()!.options).toMatchObject({
+      content: '新增积分转赠',
+      cancelText: '取消更新',
+      showCancel: true,
+    })
     await app.answerDialog(false)
     expect(app.t.callsOf('external.openUrl')).toEqual([])
   })

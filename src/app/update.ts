@@ -56,7 +56,9 @@ export async function runUpdateCheck(
   let link = ''
   let serverVersion: unknown = ''
   if (appInfo.platform === 'android') {
-    link = platform.external.isAppInstalled(settings.marketPackage) ? settings.marketLink : String(record.android_url ?? '')
+    link = platform.external.isAppInstalled(settings.marketPackage)
+      ? settings.marketLink
+      : String(record.android_url ?? '')
     serverVersion = record.android_version
   } else if (appInfo.platform === 'ios') {
     link = String(record.ios_url ?? '')

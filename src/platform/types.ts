@@ -113,7 +113,11 @@ export type PermissionKind = 'camera' | 'storage' | 'microphone'
 
 export interface MediaPort {
   /** Rejects when the user leaves the picker. */
-  chooseImage(options: { count: number; sourceType: ('camera' | 'album')[]; sizeType?: string[] }): Promise<PickResult>
+  chooseImage(options: {
+    count: number
+    sourceType: ('camera' | 'album')[]
+    sizeType?: string[]
+  }): Promise<PickResult>
   checkPermission(kind: PermissionKind): Promise<boolean>
 }
 
@@ -171,7 +175,8 @@ export interface HistoryPort {
   push(path: string): void
   replace(path: string): void
   back(delta: number): void
-  onBack(listener: () => void): () => void
+  /** the address went back (or was changed by hand); the listener gets the route and query now shown */
+  onBack(listener: (path?: string) => void): () => void
 }
 
 /** The customer-service component. */
@@ -191,7 +196,10 @@ export interface QiyuModule {
 /** The face-verification component. */
 export interface FaceDetectModule {
   getMetaInfo(): Promise<string>
-  verify(options: { certifyId: string; [key: string]: unknown }): Promise<{ code: number | string; [key: string]: unknown }>
+  verify(options: {
+    certifyId: string
+    [key: string]: unknown
+  }): Promise<{ code: number | string; [key: string]: unknown }>
 }
 
 /** The card-payment provider's component. */

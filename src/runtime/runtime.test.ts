@@ -36,7 +36,7 @@ function loggingPage(name: string, log: string[], extra: Record<string, unknown>
 
 function memoryHistory() {
   const entries: string[] = []
-  let back: (() => void) | null = null
+  let back: ((path?: string) => void) | null = null
   const port: HistoryPort = {
     initial: () => '',
     push: (p) => void entries.push(p),
@@ -47,7 +47,12 @@ function memoryHistory() {
       return () => (back = null)
     },
   }
-  return { port, entries, pressBack: () => back?.() }
+  return {
+    port,
+    entries,
+    pressBack: () => back?.(entries.at(-2)),
+    typeAddress: (path: string) => back?.(path),
+  }
 }
 
 async function boot(pages: Record<string, ReturnType<typeof defineComponent>>) {
@@ -106,7 +111,10 @@ describe('page stack', () => {
     await runtime.navigateTo('/pages/addressList/addressList')
     await settle()
     const pages = runtime.getCurrentPages()
-    expect(pages.map((p) => p.route)).toEqual(['pages/confirmOrder/confirmOrder', 'pages/addressList/addressList'])
+    expect(pages.map((p) => p.route)).toEqual([
+      'pages/confirmOrder/confirmOrder',
+      'pages/addressList/addressList',
+    ])
     expect(pages[0].bump()).toBe(1)
     expect(typeof pages[0].getAddressInfo).toBe('undefined')
     await runtime.navigateBack()
@@ -116,12 +124,27 @@ describe('page stack', () => {
   })
 
   it.each([
-    ['a route outside the table', (r: ReturnType<typeof createRuntime>) => r.navigateTo('/pages/nowhere/nowhere')],
-    ['an absolute address', (r: ReturnType<typeof createRuntime>) => r.navigateTo('https://evil.example.com/')],
+    [
+      'a route outside the table',
+      (r: ReturnType<typeof createRuntime>) => r.navigateTo('/pages/nowhere/nowhere'),
+    ],
+    [
+      'an absolute address',
+      (r: ReturnType<typeof createRuntime>) => r.navigateTo('https://evil.example.com/'),
+    ],
     ['a tab page opened on top', (r: ReturnType<typeof createRuntime>) => r.navigateTo('/pages/cart/cart')],
-    ['a tab page with a query', (r: ReturnType<typeof createRuntime>) => r.navigateTo('/pages/cart/cart?x=1')],
-    ['a tab page in place of a page', (r: ReturnType<typeof createRuntime>) => r.redirectTo('/pages/user/user')],
-    ['a page switched to as a tab', (r: ReturnType<typeof createRuntime>) => r.switchTab('/pages/found/found')],
+    [
+      'a tab page with a query',
+      (r: ReturnType<typeof createRuntime>) => r.navigateTo('/pages/cart/cart?x=1'),
+    ],
+    [
+      'a tab page in place of a page',
+      (r: ReturnType<typeof createRuntime>) => r.redirectTo('/pages/user/user'),
+    ],
+    [
+      'a page switched to as a tab',
+      (r: ReturnType<typeof createRuntime>) => r.switchTab('/pages/found/found'),
+    ],
   ])('refuses %s', async (_n, go) => {
     const { runtime, refusals, settle } = await boot({})
     await runtime.reLaunch('/pages/index/index')
@@ -174,19 +197,39 @@ describe('page stack', () => {
     expect(runtime.state.stack.map((e) => e.route)).toEqual(['pages/index/index'])
   })
 
+  it('an address changed by hand opens that page afresh', async () => {
+    const { runtime, history, settle } = await boot({})
+    await runtime.reLaunch('/pages/index/index')
+    await runtime.navigateTo('/pages/found/found')
+    await settle()
+    history.typeAddress('pages/goodsDetail/goodsDetail?goodsId=2')
+    await settle()
+    expect(runtime.state.stack.map((e) => [e.route, e.options])).toEqual([
+      ['pages/goodsDetail/goodsDetail', { goodsId: '2' }],
+    ])
+  })
+
   it('mirrors the top page with its encoded query in the address', async () => {
     const { runtime, history, settle } = await boot({})
     await runtime.reLaunch('/pages/index/index')
-    await runtime.navigateTo('/pages/webView/webView?title=%E5%8D%8F%E8%AE%AE&url=https%3A%2F%2Fa.com%2F%3Fx%3D1%26y%3D2')
+    await runtime.navigateTo(
+      '/pages/webView/webView?title=%E5%8D%8F%E8%AE%AE&url=https%3A%2F%2Fa.com%2F%3Fx%3D1%26y%3D2',
+    )
     await settle()
     expect(runtime.top()!.options).toEqual({ title: '协议', url: 'https://a.com/?x=1&y=2' })
-    expect(history.entries.at(-1)).toBe('pages/webView/webView?title=%E5%8D%8F%E8%AE%AE&url=https%3A%2F%2Fa.com%2F%3Fx%3D1%26y%3D2')
+    expect(history.entries.at(-1)).toBe(
+      'pages/webView/webView?title=%E5%8D%8F%E8%AE%AE&url=https%3A%2F%2Fa.com%2F%3Fx%3D1%26y%3D2',
+    )
   })
 
   it('runs the pull-down handler only on pages configured for it', async () => {
     const log: string[] = []
-    const refresh = (name: string) => loggingPage(name, log, { onPullDownRefresh: () => log.push(`${name}.refresh`) })
-    const { runtime, settle } = await boot({ 'pages/index/index': refresh('home'), 'pages/found/found': refresh('found') })
+    const refresh = (name: string) =>
+      loggingPage(name, log, { onPullDownRefresh: () => log.push(`${name}.refresh`) })
+    const { runtime, settle } = await boot({
+      'pages/index/index': refresh('home'),
+      'pages/found/found': refresh('found'),
+    })
     await runtime.reLaunch('/pages/index/index')
     await settle()
     runtime.startPullDownRefresh()
@@ -198,7 +241,9 @@ describe('page stack', () => {
 
   it('shows the bar buttons of the configuration and hands their taps to the page', async () => {
     const log: string[] = []
-    const page = loggingPage('donate', log, { onNavigationBarButtonTap: (e: { text: string }) => log.push(`tap ${e.text}`) })
+    const page = loggingPage('donate', log, {
+      onNavigationBarButtonTap: (e: { text: string }) => log.push(`tap ${e.text}`),
+    })
     const { runtime, el, settle } = await boot({ 'pages/pointsDonate/donateList': page })
     await runtime.reLaunch('/pages/pointsDonate/donateList')
     await settle()

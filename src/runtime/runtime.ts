@@ -1,5 +1,13 @@
 // The page stack under the tab bar: navigation, page lifecycle and the bar state the shell draws.
-import { defineComponent, h, markRaw, reactive, type Component, type ComponentPublicInstance, type VNode } from 'vue'
+import {
+  defineComponent,
+  h,
+  markRaw,
+  reactive,
+  type Component,
+  type ComponentPublicInstance,
+  type VNode,
+} from 'vue'
 import { appConfig, pageByRoute, tabBar, tabRoutes, type PageConfig, type TabItem } from '../pages.config'
 import type { HistoryPort } from '../platform/types'
 import { buildRoute, normalizeRoute, parseRoute, type Query } from './route'
@@ -59,7 +67,10 @@ export interface NavResult {
 }
 
 /** A page of the stack as getCurrentPages() gives it: route, options and the page's own fields and methods. */
-export type StackPage = { route: string; options: Query; $vm: ComponentPublicInstance | null } & Record<string, any>
+export type StackPage = { route: string; options: Query; $vm: ComponentPublicInstance | null } & Record<
+  string,
+  any
+>
 
 type Loader = (route: string) => Promise<Component | null>
 
@@ -289,7 +300,10 @@ export function createRuntime(options: RuntimeOptions) {
   }
 
   /** The system back key, the browser's back button and the bar's back arrow. */
-  async function backPress(from: 'backbutton' | 'navigateBack' = 'backbutton', fromHistory = false): Promise<NavResult> {
+  async function backPress(
+    from: 'backbutton' | 'navigateBack' = 'backbutton',
+    fromHistory = false,
+  ): Promise<NavResult> {
     const t = top()
     if (callHook(t, 'onBackPress', { from }) === true) {
       // the page took over; keep the address bar on this page
@@ -303,7 +317,15 @@ export function createRuntime(options: RuntimeOptions) {
     return navigateBack(1, fromHistory)
   }
 
-  options.history?.onBack(() => {
+  options.history?.onBack((path) => {
+    const current = top()
+    const below = state.stack[state.stack.length - 2]
+    const shown = (e: PageEntry | undefined) => (e ? buildRoute(e.route, e.options) : null)
+    // an address typed by hand opens its page afresh; anything else is the back button
+    if (path && path !== shown(current) && path !== shown(below) && pageByRoute.has(parseRoute(path).route)) {
+      void reLaunch(`/${path}`)
+      return
+    }
     void backPress('backbutton', true)
   })
 

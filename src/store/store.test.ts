@@ -21,15 +21,20 @@ describe('state store', () => {
       app: { ossConfig: null },
       auth: { authInfo: {}, signInfo: {} },
     })
-    const restored = createAppStore(memory({ token: 't1', confirmOrderData: JSON.stringify({ goods_id: 3 }) }))
+    const restored = createAppStore(
+      memory({ token: 't1', confirmOrderData: JSON.stringify({ goods_id: 3 }) }),
+    )
     expect(restored.state.user.token).toBe('t1')
     expect(restored.state.order.confirmOrderData).toEqual({ goods_id: 3 })
   })
 
-  it.each(['{not json', 'null', '42'])('a stored record that reads "%s" starts as the empty record', (text) => {
-    const store = createAppStore(memory({ confirmOrderInfo: text }))
-    expect(store.state.order.confirmOrderInfo).toEqual({})
-  })
+  it.each(['{not json', 'null', '42'])(
+    'a stored record that reads "%s" starts as the empty record',
+    (text) => {
+      const store = createAppStore(memory({ confirmOrderInfo: text }))
+      expect(store.state.order.confirmOrderInfo).toEqual({})
+    },
+  )
 
   it('mutations write storage first and replace the record whole', () => {
     const storage = memory()

@@ -38,7 +38,12 @@ export interface ListOrder {
 /** The price call's `goods_info`: one entry per line, in list order. */
 export function goodsInfoOf(order: ListOrder) {
   return order.list.flatMap((shop) =>
-    shop.goods.map((line) => ({ cart_id: line.cart_id, goods_id: line.goods_id, sku_id: line.sku_id, goods_num: line.goods_num })),
+    shop.goods.map((line) => ({
+      cart_id: line.cart_id,
+      goods_id: line.goods_id,
+      sku_id: line.sku_id,
+      goods_num: line.goods_num,
+    })),
   )
 }
 
@@ -81,7 +86,11 @@ export async function handOver(store: AppStore, post: Post, plan: CheckoutPlan):
   }
   const res = await pending
   const data = res?.data
-  commit(store, 'order/SET_CONFIRM_ORDER_INFO', data && typeof data === 'object' ? (data as Record<string, unknown>) : {})
+  commit(
+    store,
+    'order/SET_CONFIRM_ORDER_INFO',
+    data && typeof data === 'object' ? (data as Record<string, unknown>) : {},
+  )
   await navigateTo(plan.route ?? CONFIRM_ORDER_ROUTE)
 }
 
@@ -89,11 +98,18 @@ export async function handOver(store: AppStore, post: Post, plan: CheckoutPlan):
  * The cart's list form: in cart order, every shop with lines that are both selected and on sale,
  * each with only those lines, kept whole. Null when no line qualifies.
  */
-export function cartOrder(shops: { shop_id: unknown; shop_name: unknown; goods: Record<string, any>[] }[]): ListOrder | null {
+export function cartOrder(
+  shops: { shop_id: unknown; shop_name: unknown; goods: Record<string, any>[] }[],
+): ListOrder | null {
   const list: ShopGroup[] = []
   for (const shop of shops) {
     const goods = shop.goods.filter((line) => line.is_sele === 1 && Number(line.status) === 1)
-    if (goods.length) list.push({ shop_id: shop.shop_id, shop_name: shop.shop_name, goods: goods.map((line) => ({ ...line }) as OrderLine) })
+    if (goods.length)
+      list.push({
+        shop_id: shop.shop_id,
+        shop_name: shop.shop_name,
+        goods: goods.map((line) => ({ ...line }) as OrderLine),
+      })
   }
   return list.length ? { list } : null
 }

@@ -17,7 +17,11 @@ export interface KefuDeps {
 }
 
 /** What the component needs of the page's services. */
-export function kefuDeps(vm: { $qiyuModule: QiyuModule; $platform: { media: MediaPort; system: { info(): { platform: unknown } } }; $message: Message }): KefuDeps {
+export function kefuDeps(vm: {
+  $qiyuModule: QiyuModule
+  $platform: { media: MediaPort; system: { info(): { platform: unknown } } }
+  $message: Message
+}): KefuDeps {
   return {
     qiyu: vm.$qiyuModule,
     media: vm.$platform.media,
@@ -39,14 +43,23 @@ function entry(key: string, value: unknown, label?: string) {
 
 /** The user payload of setUserInfo; the device entries only where the user centre registers. */
 export function userPayload(user: Record<string, unknown>, device?: { platform: string }) {
-  const entries = [entry('real_name', user.name), entry('mobile_phone', user.mobile), entry('avatar', user.avatar)]
-  if (device) entries.push(entry('platform', device.platform, '系统'), entry('app', settings.appName, '应用程序'))
+  const entries = [
+    entry('real_name', user.name),
+    entry('mobile_phone', user.mobile),
+    entry('avatar', user.avatar),
+  ]
+  if (device)
+    entries.push(entry('platform', device.platform, '系统'), entry('app', settings.appName, '应用程序'))
   return { userId: String(user.id), data: JSON.stringify(entries) }
 }
 
-const optionsPayload = (avatar: unknown) => ({ isPullMessageFromServer: true, uiCustomization: { rightAvatar: avatar ?? '' } })
+const optionsPayload = (avatar: unknown) => ({
+  isPullMessageFromServer: true,
+  uiCustomization: { rightAvatar: avatar ?? '' },
+})
 
-const registered = (ret: unknown) => !!ret && typeof ret === 'object' && Number((ret as { code?: unknown }).code) === 200
+const registered = (ret: unknown) =>
+  !!ret && typeof ret === 'object' && Number((ret as { code?: unknown }).code) === 200
 
 function reportFailure(deps: KefuDeps, ret: unknown) {
   const errMsg = ret && typeof ret === 'object' ? (ret as { errMsg?: unknown }).errMsg : undefined
@@ -103,7 +116,9 @@ export function kefuRegisterAndOpen(deps: KefuDeps, user: UserRecord): void {
 }
 
 const unreadCount = (ret: unknown): number => {
-  const n = Math.floor(Number(ret && typeof ret === 'object' ? (ret as { unreadCount?: unknown }).unreadCount : ret))
+  const n = Math.floor(
+    Number(ret && typeof ret === 'object' ? (ret as { unreadCount?: unknown }).unreadCount : ret),
+  )
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 

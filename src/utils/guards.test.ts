@@ -38,7 +38,10 @@ describe('in-flight guard', () => {
 })
 
 describe('paged list', () => {
-  const pageOf = (page: number, size = 2) => ({ list: [page * 10 + 1, page * 10 + 2].slice(0, size), total: 5 })
+  const pageOf = (page: number, size = 2) => ({
+    list: [page * 10 + 1, page * 10 + 2].slice(0, size),
+    total: 5,
+  })
 
   it('moves to the next page only after a success and asks again for a failed page', async () => {
     const fetch = vi
@@ -58,7 +61,9 @@ describe('paged list', () => {
 
   it('runs one load at a time and drops the answer of a superseded load', async () => {
     let answer!: (v: unknown) => void
-    const fetch = vi.fn((page: number) => (page === 1 && !answer ? new Promise((r) => (answer = r)) : Promise.resolve({ list: ['new'] })))
+    const fetch = vi.fn((page: number) =>
+      page === 1 && !answer ? new Promise((r) => (answer = r)) : Promise.resolve({ list: ['new'] }),
+    )
     const list = createPagedList({ pageSize: 2, fetch: fetch as never })
     const stale = list.reload()
     await list.loadMore()

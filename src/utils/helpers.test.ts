@@ -14,7 +14,9 @@ describe('small helpers', () => {
 
   it('noMultipleClicks runs once per arming of noClick, then shows the repeat toast', () => {
     const toasts: string[] = []
-    const guard = createNoMultipleClicks({ toast: (o: { message: string }) => void toasts.push(o.message) } as unknown as UiPort)
+    const guard = createNoMultipleClicks({
+      toast: (o: { message: string }) => void toasts.push(o.message),
+    } as unknown as UiPort)
     const page = { noClick: true }
     const pay = vi.fn()
     guard.call(page, pay, 'sn1')

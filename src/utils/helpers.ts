@@ -13,7 +13,11 @@ export function checkSpace(text: unknown): boolean {
  * when its operation has ended.
  */
 export function createNoMultipleClicks(ui: UiPort) {
-  return function noMultipleClicks(this: { noClick?: boolean }, fn: (arg?: unknown) => unknown, arg?: unknown) {
+  return function noMultipleClicks(
+    this: { noClick?: boolean },
+    fn: (arg?: unknown) => unknown,
+    arg?: unknown,
+  ) {
     if (this && this.noClick === true) {
       this.noClick = false
       return arg === undefined ? fn() : fn(arg)

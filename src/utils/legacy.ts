@@ -50,5 +50,8 @@ export async function legacyPost(
   const datas = data && typeof data === 'object' ? (data as { datas?: unknown }).datas : undefined
   if (res.status !== 200 || !datas || typeof datas !== 'object') throw { msg: LEGACY_UNREADABLE_TEXT }
   const { state, data: text } = datas as { state?: unknown; data?: unknown }
-  return { state: typeof state === 'string' ? state : '', data: typeof text === 'string' ? text : text == null ? '' : String(text) }
+  return {
+    state: typeof state === 'string' ? state : '',
+    data: typeof text === 'string' ? text : text == null ? '' : String(text),
+  }
 }

@@ -11,7 +11,12 @@ export interface Message {
 export function createMessage(ui: UiPort): Message {
   const show = (text: unknown) => {
     ui.hideLoading()
-    ui.toast({ message: text === undefined || text === null ? '' : String(text), icon: 'none', duration: MESSAGE_DURATION, mask: true })
+    ui.toast({
+      message: text === undefined || text === null ? '' : String(text),
+      icon: 'none',
+      duration: MESSAGE_DURATION,
+      mask: true,
+    })
     return new Promise<void>((resolve) => setTimeout(resolve, MESSAGE_DURATION))
   }
   return { success: show, error: show }

@@ -18,7 +18,13 @@ function setup(options: { envType?: string; http?: HttpPort } = {}) {
   const store = createAppStore(t.platform.storage)
   store.commit('user/SET_TOKEN', 'secret-token')
   const relaunchLogin = vi.fn()
-  const client = createRequestClient({ platform: t.platform, store, baseUrl: '', timeout: 60000, relaunchLogin })
+  const client = createRequestClient({
+    platform: t.platform,
+    store,
+    baseUrl: '',
+    timeout: 60000,
+    relaunchLogin,
+  })
   let n = 0
   const uploadOss = createUploadOss({
     client,
@@ -94,18 +100,29 @@ describe('upload to object storage', () => {
   })
 
   it.each([
-    ['the storage refuses with its XML error document', () => raw(403, '<Error><Code>AccessDenied</Code></Error>', 'application/xml'), '上传失败，请稍后重试'],
+    [
+      'the storage refuses with its XML error document',
+      () => raw(403, '<Error><Code>AccessDenied</Code></Error>', 'application/xml'),
+      '上传失败，请稍后重试',
+    ],
     ['the answer is not JSON', () => raw(200, 'OK', 'text/plain'), '上传失败，请稍后重试'],
-    ['the callback answers a failure code', () => raw(200, JSON.stringify({ code: 5, message: '图片违规' })), '图片违规'],
-  ])('when %s the upload rejects with a message and the signature is asked for anew', async (_name, answer, message) => {
-    const s = setup()
-    s.server.on('POST /oss-upload/', answer)
-    await expect(s.uploadOss({ fileObj: pick('blob:a') })).rejects.toMatchObject({ message })
-    expect(s.store.state.app.ossConfig).toBeNull()
-    s.server.reset()
-    await s.uploadOss({ fileObj: pick('blob:b') })
-    expect(s.signatures()).toHaveLength(2)
-  })
+    [
+      'the callback answers a failure code',
+      () => raw(200, JSON.stringify({ code: 5, message: '图片违规' })),
+      '图片违规',
+    ],
+  ])(
+    'when %s the upload rejects with a message and the signature is asked for anew',
+    async (_name, answer, message) => {
+      const s = setup()
+      s.server.on('POST /oss-upload/', answer)
+      await expect(s.uploadOss({ fileObj: pick('blob:a') })).rejects.toMatchObject({ message })
+      expect(s.store.state.app.ossConfig).toBeNull()
+      s.server.reset()
+      await s.uploadOss({ fileObj: pick('blob:b') })
+      expect(s.signatures()).toHaveLength(2)
+    },
+  )
 
   it('a callback answer of 401 relaunches login and never settles', async () => {
     const s = setup()
@@ -126,7 +143,18 @@ describe('upload to object storage', () => {
     const fakeFetch = (async (url: string, init?: RequestInit) => {
       sent.push({ url, init })
       if (url.includes('/api/v1/oss/signature')) {
-        return Response.json({ code: 0, message: '', data: { host: 'https://oss.example.com', dir: 'u/', policy: 'p', accessid: 'id', signature: 's', callback: 'c' } })
+        return Response.json({
+          code: 0,
+          message: '',
+          data: {
+            host: 'https://oss.example.com',
+            dir: 'u/',
+            policy: 'p',
+            accessid: 'id',
+            signature: 's',
+            callback: 'c',
+          },
+        })
       }
       return new Response(JSON.stringify({ code: 0, message: 'ok' }))
     }) as typeof fetch
@@ -136,7 +164,15 @@ describe('upload to object storage', () => {
     expect(res.data).toBe('https://oss.example.com/u/20240305/0b6e3c2a-0000-4000-8000-000000000001.jpg')
     const post = sent.find((r) => r.url === 'https://oss.example.com')!
     const form = post.init!.body as FormData
-    expect([...form.keys()]).toEqual(['key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'callback', 'file'])
+    expect([...form.keys()]).toEqual([
+      'key',
+      'policy',
+      'OSSAccessKeyId',
+      'success_action_status',
+      'signature',
+      'callback',
+      'file',
+    ])
     expect(Object.keys(post.init!.headers as Record<string, string>)).toEqual(['Accept'])
   })
 })

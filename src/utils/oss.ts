@@ -31,7 +31,10 @@ export function createUploadOss(deps: OssDeps) {
 
   return async function uploadOss(options: { fileObj: PickResult }): Promise<ApiResponse<string>> {
     if (!store.state.app.ossConfig) {
-      const res = await client.get<ApiResponse<OssConfig>>('/api/v1/oss/signature', prod ? { type: '1' } : undefined)
+      const res = await client.get<ApiResponse<OssConfig>>(
+        '/api/v1/oss/signature',
+        prod ? { type: '1' } : undefined,
+      )
       store.commit('app/SET_OSS_CONFIG', res.data ?? null)
     }
     const config = store.state.app.ossConfig

@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { startApp } from '../../test/support/app'
 import { ok } from '../../mock/respond'
 
-const pick = { tempFilePaths: ['blob:a', 'blob:b'], tempFiles: [{ path: 'blob:a', name: 'a.jpg' }, { path: 'blob:b' }] }
+const pick = {
+  tempFilePaths: ['blob:a', 'blob:b'],
+  tempFiles: [{ path: 'blob:a', name: 'a.jpg' }, { path: 'blob:b' }],
+}
 
 describe('request client', () => {
   it('sends the standard headers; the Authorization header is present and empty without a token', async () => {
@@ -31,7 +34,12 @@ describe('request client', () => {
   it.each([
     ['code 0 without data resolves', 200, { code: 0, message: 'ok' }, 'resolve'],
     ['code -1 rejects with the whole envelope', 200, { code: -1, message: '库存不足' }, 'reject'],
-    ['HTTP 500 with a code 0 envelope resolves like a 200', 500, { code: 0, message: 'ok', data: 1 }, 'resolve'],
+    [
+      'HTTP 500 with a code 0 envelope resolves like a 200',
+      500,
+      { code: 0, message: 'ok', data: 1 },
+      'resolve',
+    ],
     ['a body that is not an envelope is rejected as it came', 500, '<html>error</html>', 'reject'],
   ])('%s', async (_name, status, body, outcome) => {
     const app = await startApp()
@@ -58,13 +66,16 @@ describe('request client', () => {
   it.each([
     ['HTTP 404', 'notFound', { code: 404, msg: '请求地址404' }],
     ['no answer', 'failNetwork', { code: 900, msg: '网络出错, 请检查网络' }],
-  ] as const)('%s with isAllErr rejects with the client error and shows no toast', async (_n, fault, error) => {
-    const app = await startApp()
-    app.t[fault]('/api/x')
-    const before = app.toastTexts().length
-    await expect(app.client.client.post('/api/x', {}, true)).rejects.toEqual(error)
-    expect(app.toastTexts().length).toBe(before)
-  })
+  ] as const)(
+    '%s with isAllErr rejects with the client error and shows no toast',
+    async (_n, fault, error) => {
+      const app = await startApp()
+      app.t[fault]('/api/x')
+      const before = app.toastTexts().length
+      await expect(app.client.client.post('/api/x', {}, true)).rejects.toEqual(error)
+      expect(app.toastTexts().length).toBe(before)
+    },
+  )
 
   it('no answer without isAllErr shows the network toast and never settles', async () => {
     const app = await startApp()
@@ -99,7 +110,11 @@ describe('request client', () => {
     expect(own.body).toEqual({ kind: 'avatar', file: 'blob:a' })
 
     app.server.on('POST /elsewhere', () => ok())
-    await app.client.client.upload({ url: 'https://cdn.example.com/elsewhere', fileObj: pick, isBaseUrl: false })
+    await app.client.client.upload({
+      url: 'https://cdn.example.com/elsewhere',
+      fileObj: pick,
+      isBaseUrl: false,
+    })
     const other = app.requestsTo('/elsewhere')[0]
     expect(other.url).toBe('https://cdn.example.com/elsewhere')
     expect(other.headers.Authorization).toBeUndefined()
@@ -107,7 +122,11 @@ describe('request client', () => {
 
   it('an upload answer that is not JSON rejects with a message instead of leaving the caller waiting', async () => {
     const app = await startApp()
-    app.server.on('POST /api/v1/upload', () => ({ __raw: true, status: 502, body: '<html>bad gateway</html>' }))
+    app.server.on('POST /api/v1/upload', () => ({
+      __raw: true,
+      status: 502,
+      body: '<html>bad gateway</html>',
+    }))
     await expect(app.client.client.upload({ url: '/api/v1/upload', fileObj: pick })).rejects.toMatchObject({
       message: expect.any(String),
     })

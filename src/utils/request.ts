@@ -86,7 +86,10 @@ export function createRequestClient(deps: RequestClientDeps) {
     return token ? `Bearer ${token}` : ''
   }
 
-  function withEnd<T>(run: (abandon: (reason: Parameters<AbandonListener>[0]['reason']) => void) => Promise<T>, url: string) {
+  function withEnd<T>(
+    run: (abandon: (reason: Parameters<AbandonListener>[0]['reason']) => void) => Promise<T>,
+    url: string,
+  ) {
     let endIt!: () => void
     const ended = new Promise<void>((r) => (endIt = r))
     const mySeq = ++seq
@@ -122,7 +125,13 @@ export function createRequestClient(deps: RequestClientDeps) {
     return withEnd<T>(async (abandon) => {
       let res: Awaited<ReturnType<HttpPort['request']>>
       try {
-        res = await platform.http.request({ url, method, headers, body: method === 'GET' ? undefined : data, timeout })
+        res = await platform.http.request({
+          url,
+          method,
+          headers,
+          body: method === 'GET' ? undefined : data,
+          timeout,
+        })
       } catch {
         if (isAllErr) throw { code: 900, msg: NETWORK_TEXT } satisfies ClientError
         platform.ui.toast({ message: NETWORK_TEXT, icon: 'none' })
@@ -147,7 +156,8 @@ export function createRequestClient(deps: RequestClientDeps) {
     }, options.url)
   }
 
-  const get = <T = ApiResponse>(url: string, data?: Record<string, any>) => request<T>({ url, method: 'GET', data })
+  const get = <T = ApiResponse>(url: string, data?: Record<string, any>) =>
+    request<T>({ url, method: 'GET', data })
 
   const post = <T = ApiResponse>(url: string, data?: Record<string, any>, isAllErr?: boolean) =>
     request<T>({ url, method: 'POST', data: data ?? {}, isAllErr: isAllErr === true })
@@ -163,16 +173,29 @@ export function createRequestClient(deps: RequestClientDeps) {
     return sendForm<T>({ url, headers, options })
   }
 
-  function sendForm<T>(args: { url: string; headers: Record<string, string>; options: UploadOptions }): RequestPromise<T> {
+  function sendForm<T>(args: {
+    url: string
+    headers: Record<string, string>
+    options: UploadOptions
+  }): RequestPromise<T> {
     const { url, headers, options } = args
     return withEnd<T>(async (abandon) => {
-      const file = options.fileObj?.tempFiles?.[0] ?? (options.fileObj?.tempFilePaths?.[0] ? { path: options.fileObj.tempFilePaths[0] } : undefined)
+      const file =
+        options.fileObj?.tempFiles?.[0] ??
+        (options.fileObj?.tempFilePaths?.[0] ? { path: options.fileObj.tempFilePaths[0] } : undefined)
       if (!file) throw { code: -1, message: '请选择图片' } satisfies ApiResponse
       const formData: Record<string, string> = {}
       for (const [k, v] of Object.entries(options.formData ?? {})) formData[k] = String(v)
       let res: { status: number; data: string }
       try {
-        res = await platform.http.upload({ url, headers, file, fileField: options.fileName ?? 'file', formData, timeout })
+        res = await platform.http.upload({
+          url,
+          headers,
+          file,
+          fileField: options.fileName ?? 'file',
+          formData,
+          timeout,
+        })
       } catch {
         platform.ui.toast({ message: UPLOAD_NETWORK_TEXT, icon: 'none' })
         abandon('network')
@@ -184,7 +207,8 @@ export function createRequestClient(deps: RequestClientDeps) {
       } catch {
         throw { code: -1, message: UPLOAD_UNREADABLE_TEXT } satisfies ApiResponse
       }
-      if (!body || typeof body !== 'object') throw { code: -1, message: UPLOAD_UNREADABLE_TEXT } satisfies ApiResponse
+      if (!body || typeof body !== 'object')
+        throw { code: -1, message: UPLOAD_UNREADABLE_TEXT } satisfies ApiResponse
       if (body.code === 0) return body as T
       if (body.code === 401) {
         deps.relaunchLogin()

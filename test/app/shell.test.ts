@@ -7,7 +7,12 @@ describe('page configuration', () => {
   it('has 110 routes in six packages, five of them tabs, the local-store tab hidden at start', () => {
     expect(pages).toHaveLength(110)
     expect(new Set(pages.map((p) => p.path)).size).toBe(110)
-    expect(pages.filter((p) => p.tab).map((p) => p.path).sort()).toEqual(tabBar.map((t) => t.path).sort())
+    expect(
+      pages
+        .filter((p) => p.tab)
+        .map((p) => p.path)
+        .sort(),
+    ).toEqual(tabBar.map((t) => t.path).sort())
     expect(tabBar.map((t) => t.visible)).toEqual([true, true, false, true, true])
   })
 })

@@ -100,11 +100,15 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
     find(text) {
       const scopes = [app.page(), document.body]
       for (const scope of scopes) {
-        const candidates = [...scope.querySelectorAll<HTMLElement>('*')].filter((el) => fold(el.textContent) === text)
+        const candidates = [...scope.querySelectorAll<HTMLElement>('*')].filter(
+          (el) => fold(el.textContent) === text,
+        )
         if (candidates.length) return candidates[candidates.length - 1]
       }
       for (const scope of scopes) {
-        const loose = [...scope.querySelectorAll<HTMLElement>('*')].filter((el) => fold(el.textContent).includes(text))
+        const loose = [...scope.querySelectorAll<HTMLElement>('*')].filter((el) =>
+          fold(el.textContent).includes(text),
+        )
         if (loose.length) return loose[loose.length - 1]
       }
       return null
@@ -112,17 +116,31 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
     all: (selector) => [...app.page().querySelectorAll<HTMLElement>(selector)],
     async tap(target) {
       const el = typeof target === 'string' ? app.find(target) : target
-      if (!el) throw new Error(`nothing to tap with the text "${String(target)}" on ${app.route()}: ${app.text().slice(0, 300)}`)
+      if (!el)
+        throw new Error(
+          `nothing to tap with the text "${String(target)}" on ${app.route()}: ${app.text().slice(0, 300)}`,
+        )
       ;(el as HTMLElement).click()
       await flush()
     },
     async type(field, value) {
-      const inputs = [...app.page().querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')]
+      const inputs = [
+        ...app.page().querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea'),
+      ]
       const input =
-        inputs.find((i) => i.getAttribute('placeholder') === field || i.getAttribute('aria-label') === field || i.name === field) ??
+        inputs.find(
+          (i) =>
+            i.getAttribute('placeholder') === field ||
+            i.getAttribute('aria-label') === field ||
+            i.name === field,
+        ) ??
         inputs.find((i) => {
           const label = i.id ? app.page().querySelector(`label[for="${i.id}"]`) : null
-          return fold(label?.textContent) === field || fold(i.closest('.van-field, label')?.querySelector('.van-field__label, .label')?.textContent) === field
+          return (
+            fold(label?.textContent) === field ||
+            fold(i.closest('.van-field, label')?.querySelector('.van-field__label, .label')?.textContent) ===
+              field
+          )
         })
       if (!input) throw new Error(`no field "${field}" on ${app.route()}`)
       input.value = value
@@ -139,7 +157,8 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
       d.answer(confirm)
       await flush()
     },
-    requestsTo: (path) => t.requests.filter((r) => (typeof path === 'string' ? r.path === path : path.test(r.path))),
+    requestsTo: (path) =>
+      t.requests.filter((r) => (typeof path === 'string' ? r.path === path : path.test(r.path))),
     vm: () => client.runtime.top()?.vm as never,
     unmount() {
       client.app.unmount()

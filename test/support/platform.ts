@@ -1,6 +1,13 @@
 // A platform that records every call and lets a test answer it. HTTP goes to the in-process
 // sample server, with faults a test can switch on: no answer, HTTP 404, or an answer held back.
-import type { ModalOptions, ModalResult, Platform, PickResult, SystemInfo, ToastOptions } from '@/platform/types'
+import type {
+  ModalOptions,
+  ModalResult,
+  Platform,
+  PickResult,
+  SystemInfo,
+  ToastOptions,
+} from '@/platform/types'
 import type { MockServer } from '../../mock/server'
 import type { MockRequest } from '../../mock/types'
 
@@ -79,7 +86,13 @@ export function createTestPlatform(options: TestPlatformOptions) {
     return f
   }
 
-  async function toServer(method: string, url: string, headers: Record<string, string>, body: unknown, file?: MockRequest['file']) {
+  async function toServer(
+    method: string,
+    url: string,
+    headers: Record<string, string>,
+    body: unknown,
+    file?: MockRequest['file'],
+  ) {
     const parsed = new URL(url, 'http://app.test')
     const sent: SentRequest = {
       method,
@@ -165,14 +178,23 @@ export function createTestPlatform(options: TestPlatformOptions) {
         return { status: res.status, data: res.data }
       },
       async upload(req) {
-        const res = await toServer('POST', req.url, req.headers, { ...req.formData }, {
-          field: req.fileField,
-          name: req.file.name ?? 'image.jpg',
-          size: req.file.size ?? 0,
-          type: 'image/jpeg',
-        })
+        const res = await toServer(
+          'POST',
+          req.url,
+          req.headers,
+          { ...req.formData },
+          {
+            field: req.fileField,
+            name: req.file.name ?? 'image.jpg',
+            size: req.file.size ?? 0,
+            type: 'image/jpeg',
+          },
+        )
         requests[requests.length - 1].body = { ...req.formData, [req.fileField]: req.file.path }
-        return { status: res.status, data: typeof res.data === 'string' ? res.data : JSON.stringify(res.data) }
+        return {
+          status: res.status,
+          data: typeof res.data === 'string' ? res.data : JSON.stringify(res.data),
+        }
       },
     },
     system: {
@@ -261,7 +283,8 @@ export function createTestPlatform(options: TestPlatformOptions) {
       cb?.({ code: 200 })
     },
     getUnreadCount: (cb: (r: { unreadCount: number }) => void) => cb({ unreadCount: qiyuState.unread }),
-    addUnreadCountChangeListener: (cb: (r: { unreadCount: number }) => void) => void qiyuState.listeners.add(cb),
+    addUnreadCountChangeListener: (cb: (r: { unreadCount: number }) => void) =>
+      void qiyuState.listeners.add(cb),
     removeUnreadCountChangeListener: (cb?: (r: { unreadCount: number }) => void) =>
       void (cb ? qiyuState.listeners.delete(cb) : qiyuState.listeners.clear()),
     updateOptions: (o: unknown) => record('qiyu.updateOptions', o),

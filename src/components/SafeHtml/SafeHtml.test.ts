@@ -6,7 +6,10 @@ describe('server HTML', () => {
     ['<p>好茶</p><script>alert(1)</script>', '<p>好茶</p>'],
     ['<img src="x" onerror="alert(1)">', '<img src="x">'],
     ['<a href="javascript:alert(1)">看</a>', '<a rel="noopener noreferrer">看</a>'],
-    ['<a href="https://example.com">看</a>', '<a href="https://example.com" rel="noopener noreferrer">看</a>'],
+    [
+      '<a href="https://example.com">看</a>',
+      '<a href="https://example.com" rel="noopener noreferrer">看</a>',
+    ],
     ['<iframe src="https://evil.example.com"></iframe><b>x</b>', '<b>x</b>'],
     ['<style>body{display:none}</style><i>y</i>', '<i>y</i>'],
   ])('%s becomes %s', (html, clean) => {

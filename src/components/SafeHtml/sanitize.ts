@@ -11,5 +11,8 @@ export function sanitizeHtml(html: unknown): string {
     })
     hooked = true
   }
-  return DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe'], ALLOW_DATA_ATTR: false })
+  return DOMPurify.sanitize(html, {
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe'],
+    ALLOW_DATA_ATTR: false,
+  })
 }

@@ -8,7 +8,9 @@ import common from './common.vue'
 async function hostWith(storage: Record<string, unknown>) {
   const app = await startApp({ storage })
   const host = defineComponent({ render: () => h(common, { title: '个人中心' }) })
-  const wrapper = mount(host, { global: { config: { globalProperties: app.client.app.config.globalProperties } } })
+  const wrapper = mount(host, {
+    global: { config: { globalProperties: app.client.app.config.globalProperties } },
+  })
   return { app, wrapper }
 }
 

@@ -10,7 +10,9 @@ async function popup(answer: { type: unknown; id?: unknown } = { type: 0, id: 0 
   const app = await startApp({ loggedIn: true })
   let current = answer
   app.server.on('POST /api/v1/contract/popup/window', () => ok(current))
-  const wrapper = mount(ModalSign, { global: { config: { globalProperties: app.client.app.config.globalProperties } } })
+  const wrapper = mount(ModalSign, {
+    global: { config: { globalProperties: app.client.app.config.globalProperties } },
+  })
   const vm = wrapper.vm as unknown as InstanceType<typeof ModalSign>
   return {
     app,
@@ -91,14 +93,17 @@ describe('contract popup', () => {
     expect(p.open()).toBe(true)
   })
 
-  it.each(['javascript:alert(1)', 'intent://x', '', undefined])('a signing address %j is not opened and says so', async (url) => {
-    const p = await popup({ type: 1, id: 7 })
-    p.app.server.on('POST /api/v1/contract/sign/task', () => ok({ url }))
-    await p.check('mine')
-    await p.main()
-    expect(p.app.t.callsOf('external.openUrl')).toEqual([])
-    expect(p.app.lastToast()).toBe('签约地址无效，请稍后重试')
-  })
+  it.each(['javascript:alert(1)', 'intent://x', '', undefined])(
+    'a signing address %j is not opened and says so',
+    async (url) => {
+      const p = await popup({ type: 1, id: 7 })
+      p.app.server.on('POST /api/v1/contract/sign/task', () => ok({ url }))
+      await p.check('mine')
+      await p.main()
+      expect(p.app.t.callsOf('external.openUrl')).toEqual([])
+      expect(p.app.lastToast()).toBe('签约地址无效，请稍后重试')
+    },
+  )
 
   it('refusals show their message and keep the popup as it was', async () => {
     const p = await popup({ type: 11, id: 7 })

@@ -23,14 +23,17 @@ describe('group-buy, presale and discount blocks', () => {
     ['combination', '/api/v1/pinks', 6, '拼团活动', '0'],
     ['presale', '/api/v1/presales', 4, '预售', '1'],
     ['discount', '/api/v1/discounts', 4, '折扣', '2'],
-  ])('%s asks %s for page 1 of its count, and "更多" opens its activity list', async (name, url, size, caption, type) => {
-    const app = await homeWith([block(name)])
-    expect(app.requestsTo(url).map((r) => r.body)).toEqual([{ page: 1, page_size: size }])
-    expect(app.text()).toContain(caption)
-    await app.tap('更多')
-    expect(app.route()).toBe('pagesB/pages/combinasionList/combinasionList')
-    expect(app.client.runtime.top()?.options).toEqual({ type })
-  })
+  ])(
+    '%s asks %s for page 1 of its count, and "更多" opens its activity list',
+    async (name, url, size, caption, type) => {
+      const app = await homeWith([block(name)])
+      expect(app.requestsTo(url).map((r) => r.body)).toEqual([{ page: 1, page_size: size }])
+      expect(app.text()).toContain(caption)
+      await app.tap('更多')
+      expect(app.route()).toBe('pagesB/pages/combinasionList/combinasionList')
+      expect(app.client.runtime.top()?.options).toEqual({ type })
+    },
+  )
 
   it('shows the answer in its order; the group-buy entry and its button open the goods page', async () => {
     const app = await homeWith([block('combination')])
@@ -50,7 +53,10 @@ describe('group-buy, presale and discount blocks', () => {
     await app.t.network(true)
     await app.flush()
     const [withPic, without] = app.all('.w-act__item')
-    expect([withPic.querySelector('img')?.getAttribute('src'), !!withPic.querySelector('.image-box--empty')]).toEqual(['/a1.png?x-oss-process=style/min', false])
+    expect([
+      withPic.querySelector('img')?.getAttribute('src'),
+      !!withPic.querySelector('.image-box--empty'),
+    ]).toEqual(['/a1.png?x-oss-process=style/min', false])
     expect([without.querySelector('img'), !!without.querySelector('.image-box--empty')]).toEqual([null, true])
     expect(withPic.querySelector('.w-act__former')?.textContent).toBe('12.00')
   })
@@ -74,7 +80,9 @@ describe('hot-activity tiles', () => {
     titleConfig: { value: '热门' },
     desConfig: { value: '上新' },
     bgColor: colors(...badge),
-    menuConfig: { list: [{ img: '', info: [{ value: '茶叶节' }, { value: '五折' }, { value: '/pages/cart/cart' }] }] },
+    menuConfig: {
+      list: [{ img: '', info: [{ value: '茶叶节' }, { value: '五折' }, { value: '/pages/cart/cart' }] }],
+    },
   })
 
   it.each([

@@ -3,23 +3,110 @@ import { colors, homeWith } from './fixture'
 
 const menu = (n: number) => ({
   img: n === 0 ? '' : `/m${n}.png`,
-  info: [{ value: `菜单${n}` }, { value: n === 1 ? '/pages/categroy/categroy' : `/pages/special/special?id=${n}` }],
+  info: [
+    { value: `菜单${n}` },
+    { value: n === 1 ? '/pages/categroy/categroy' : `/pages/special/special?id=${n}` },
+  ],
 })
-const pics = (n: number) => Array.from({ length: n }, (_, i) => ({ image: `/p${i}.png`, link: `/pages/special/special?id=${i}` }))
+const pics = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ image: `/p${i}.png`, link: `/pages/special/special?id=${i}` }))
 
 describe('layouts', () => {
   it.each([
-    ['menus in one row show the first five in five columns', { name: 'menus', mbConfig: { val: 0 }, tabConfig: { tabVal: 0 }, menuConfig: { list: [0, 1, 2, 3, 4, 5, 6, 7].map(menu) } }, '.van-grid-item', 5, '20%'],
-    ['menus in rows with number 1 use four columns', { name: 'menus', mbConfig: { val: 0 }, tabConfig: { tabVal: 1 }, number: { type: 1 }, menuConfig: { list: [1, 2, 3, 4, 5, 6].map(menu) } }, '.van-grid-item', 6, '25%'],
-    ['menus in rows with an unknown number keep three columns', { name: 'menus', mbConfig: { val: 0 }, tabConfig: { tabVal: 1 }, number: { type: 7 }, menuConfig: { list: [1, 2, 3, 4].map(menu) } }, '.van-grid-item', 4, '33.333333333333336%'],
-    ['a picture cube with an empty list draws one placeholder', { name: 'pictureCube', mbConfig: { val: 0 }, tabConfig: { tabVal: 0 }, picStyle: { picList: [] } }, '.image-box--empty', 1, null],
-    ['a picture cube in layout 3 draws only the first three of five', { name: 'pictureCube', mbConfig: { val: 0 }, tabConfig: { tabVal: 3 }, picStyle: { picList: pics(5) } }, '.image-box__img', 3, null],
-    ['a picture cube in layout 3 with one picture fills the rest with placeholders', { name: 'pictureCube', mbConfig: { val: 0 }, tabConfig: { tabVal: 3 }, picStyle: { picList: pics(1) } }, '.image-box--empty', 2, null],
-    ['a picture cube in layout 4 puts four to a row', { name: 'pictureCube', mbConfig: { val: 0 }, tabConfig: { tabVal: 4 }, picStyle: { picList: pics(4) } }, '.w-cube__cell', 4, '25%'],
-    ['a picture cube in an unknown layout draws nothing', { name: 'pictureCube', mbConfig: { val: 0 }, tabConfig: { tabVal: 9 }, picStyle: { picList: pics(2) } }, '.image-box', 0, null],
-    ['a carousel without slides has no frame', { name: 'swiperBg', mbConfig: { val: 0 }, swiperConfig: { list: [] } }, '.w-swiper__frame', 0, null],
-    ['the name "headerSearch" draws nothing', { name: 'headerSearch', mbConfig: { val: 0 }, bgColor: colors('#000', '#fff') }, '.widget-module', 0, null],
-    ['"title" is not the title line either', { name: 'title', mbConfig: { val: 0 }, titleConfig: { value: 'x' } }, '.widget-module', 0, null],
+    [
+      'menus in one row show the first five in five columns',
+      {
+        name: 'menus',
+        mbConfig: { val: 0 },
+        tabConfig: { tabVal: 0 },
+        menuConfig: { list: [0, 1, 2, 3, 4, 5, 6, 7].map(menu) },
+      },
+      '.van-grid-item',
+      5,
+      '20%',
+    ],
+    [
+      'menus in rows with number 1 use four columns',
+      {
+        name: 'menus',
+        mbConfig: { val: 0 },
+        tabConfig: { tabVal: 1 },
+        number: { type: 1 },
+        menuConfig: { list: [1, 2, 3, 4, 5, 6].map(menu) },
+      },
+      '.van-grid-item',
+      6,
+      '25%',
+    ],
+    [
+      'menus in rows with an unknown number keep three columns',
+      {
+        name: 'menus',
+        mbConfig: { val: 0 },
+        tabConfig: { tabVal: 1 },
+        number: { type: 7 },
+        menuConfig: { list: [1, 2, 3, 4].map(menu) },
+      },
+      '.van-grid-item',
+      4,
+      '33.333333333333336%',
+    ],
+    [
+      'a picture cube with an empty list draws one placeholder',
+      { name: 'pictureCube', mbConfig: { val: 0 }, tabConfig: { tabVal: 0 }, picStyle: { picList: [] } },
+      '.image-box--empty',
+      1,
+      null,
+    ],
+    [
+      'a picture cube in layout 3 draws only the first three of five',
+      { name: 'pictureCube', mbConfig: { val: 0 }, tabConfig: { tabVal: 3 }, picStyle: { picList: pics(5) } },
+      '.image-box__img',
+      3,
+      null,
+    ],
+    [
+      'a picture cube in layout 3 with one picture fills the rest with placeholders',
+      { name: 'pictureCube', mbConfig: { val: 0 }, tabConfig: { tabVal: 3 }, picStyle: { picList: pics(1) } },
+      '.image-box--empty',
+      2,
+      null,
+    ],
+    [
+      'a picture cube in layout 4 puts four to a row',
+      { name: 'pictureCube', mbConfig: { val: 0 }, tabConfig: { tabVal: 4 }, picStyle: { picList: pics(4) } },
+      '.w-cube__cell',
+      4,
+      '25%',
+    ],
+    [
+      'a picture cube in an unknown layout draws nothing',
+      { name: 'pictureCube', mbConfig: { val: 0 }, tabConfig: { tabVal: 9 }, picStyle: { picList: pics(2) } },
+      '.image-box',
+      0,
+      null,
+    ],
+    [
+      'a carousel without slides has no frame',
+      { name: 'swiperBg', mbConfig: { val: 0 }, swiperConfig: { list: [] } },
+      '.w-swiper__frame',
+      0,
+      null,
+    ],
+    [
+      'the name "headerSearch" draws nothing',
+      { name: 'headerSearch', mbConfig: { val: 0 }, bgColor: colors('#000', '#fff') },
+      '.widget-module',
+      0,
+      null,
+    ],
+    [
+      '"title" is not the title line either',
+      { name: 'title', mbConfig: { val: 0 }, titleConfig: { value: 'x' } },
+      '.widget-module',
+      0,
+      null,
+    ],
   ])('%s', async (_name, widget, selector, count, width) => {
     const app = await homeWith([widget])
     const found = app.all(selector)
@@ -44,7 +131,9 @@ describe('carousel', () => {
   it('is sized by the first picture without the suffix, shows slides with it, and takes its gaps as given', async () => {
     const app = await homeWith([carousel])
     expect(app.page().querySelector('.w-swiper__sizer')?.getAttribute('src')).toBe('/b1.png')
-    expect(app.page().querySelector('.w-swiper__img')?.getAttribute('src')).toBe('/b1.png?x-oss-process=style/min')
+    expect(app.page().querySelector('.w-swiper__img')?.getAttribute('src')).toBe(
+      '/b1.png?x-oss-process=style/min',
+    )
     const box = app.page().querySelector<HTMLElement>('.w-swiper')!
     // 375 px wide screen: 20 screen units are 10 px, not doubled
     expect([box.style.marginTop, box.style.paddingLeft]).toEqual(['10px', '15px'])
@@ -60,13 +149,27 @@ describe('carousel', () => {
 describe('links', () => {
   it.each([
     ['a tab path switches to the tab', '/pages/cart/cart', ['pages/cart/cart']],
-    ['a page path with a query opens it on top', '/pages/goodsDetail/goodsDetail?goodsId=3', ['pages/index/index', 'pages/goodsDetail/goodsDetail']],
+    [
+      'a page path with a query opens it on top',
+      '/pages/goodsDetail/goodsDetail?goodsId=3',
+      ['pages/index/index', 'pages/goodsDetail/goodsDetail'],
+    ],
     ['a tab path with a query opens nothing', '/pages/cart/cart?from=home', ['pages/index/index']],
     ['an outside address opens nothing', 'https://evil.example/pages/cart/cart', ['pages/index/index']],
     ['a script address opens nothing', 'javascript:alert(1)', ['pages/index/index']],
     ['an empty link does nothing', '', ['pages/index/index']],
   ])('%s', async (_name, link, stack) => {
-    const app = await homeWith([{ name: 'titles', mbConfig: { val: 0 }, titleConfig: { value: '去看看' }, linkConfig: { value: link } }], { loggedIn: true })
+    const app = await homeWith(
+      [
+        {
+          name: 'titles',
+          mbConfig: { val: 0 },
+          titleConfig: { value: '去看看' },
+          linkConfig: { value: link },
+        },
+      ],
+      { loggedIn: true },
+    )
     await app.tap('去看看')
     expect(app.stack()).toEqual(stack)
     expect(app.t.callsOf('external.openUrl')).toEqual([])
@@ -112,16 +215,45 @@ describe('title, spacer and guide line', () => {
     const line = app.page().querySelector<HTMLElement>('.w-title')!
     expect(line.textContent).toBe('<b>标题</b>')
     expect(line.querySelector('b')).toBeNull()
-    expect([line.style.fontSize, line.style.marginTop, line.style.textAlign, line.style.color]).toEqual(['16px', '5px', 'center', 'rgb(18, 52, 86)'])
+    expect([line.style.fontSize, line.style.marginTop, line.style.textAlign, line.style.color]).toEqual([
+      '16px',
+      '5px',
+      'center',
+      'rgb(18, 52, 86)',
+    ])
     expect(line.style.background).toBe('')
     expect(line.style.position).toBe('')
   })
 
   it.each([
-    ['a spacer with its height', { name: 'blankPage', heightConfig: { val: 20 }, bgColor: colors('#eee') }, '.w-blank', 'height', '20px'],
-    ['a spacer without its gate', { name: 'blankPage', bgColor: colors('#eee') }, '.w-blank', 'height', '0px'],
-    ['a guide line', { name: 'guide', heightConfig: { val: 1 }, lineStyle: { type: 0, list: [{ style: 'dashed' }] } }, '.w-guide', 'borderBottomStyle', 'dashed'],
-    ['a guide line without its gate', { name: 'guide', mbConfig: { val: 5 }, lineStyle: { type: 0, list: [{ style: 'dashed' }] } }, '.w-guide', 'borderBottomStyle', ''],
+    [
+      'a spacer with its height',
+      { name: 'blankPage', heightConfig: { val: 20 }, bgColor: colors('#eee') },
+      '.w-blank',
+      'height',
+      '20px',
+    ],
+    [
+      'a spacer without its gate',
+      { name: 'blankPage', bgColor: colors('#eee') },
+      '.w-blank',
+      'height',
+      '0px',
+    ],
+    [
+      'a guide line',
+      { name: 'guide', heightConfig: { val: 1 }, lineStyle: { type: 0, list: [{ style: 'dashed' }] } },
+      '.w-guide',
+      'borderBottomStyle',
+      'dashed',
+    ],
+    [
+      'a guide line without its gate',
+      { name: 'guide', mbConfig: { val: 5 }, lineStyle: { type: 0, list: [{ style: 'dashed' }] } },
+      '.w-guide',
+      'borderBottomStyle',
+      '',
+    ],
   ])('%s', async (_name, widget, selector, prop, value) => {
     const app = await homeWith([widget])
     expect(app.page().querySelector<HTMLElement>(selector)!.style[prop as 'height']).toBe(value)

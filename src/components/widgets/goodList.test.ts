@@ -11,15 +11,38 @@ const goods = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 
-const list = (extra: Record<string, unknown>) => ({ name: 'goodList', mbConfig: { val: 0 }, productList: { list: [goods(1), goods(2, { main_image: '' })] }, ...extra })
+const list = (extra: Record<string, unknown>) => ({
+  name: 'goodList',
+  mbConfig: { val: 0 },
+  productList: { list: [goods(1), goods(2, { main_image: '' })] },
+  ...extra,
+})
 
 describe('goods list widget', () => {
   it.each([
     ['style 0 shows title, former price then price', {}, 2, true, ['¥19.90', '￥9.90']],
-    ['style 3 shows no title even when asked, and the price first', { itemStyle: { type: 3 }, titleShow: { val: 1 } }, 2, false, ['￥9.90', '¥19.90']],
+    [
+      'style 3 shows no title even when asked, and the price first',
+      { itemStyle: { type: 3 }, titleShow: { val: 1 } },
+      2,
+      false,
+      ['￥9.90', '¥19.90'],
+    ],
     ['an unknown style draws no entries', { itemStyle: { type: 4 } }, 0, false, []],
-    ['tab 1 reads goodsList, so productList alone gives no goods', { tabConfig: { tabVal: 1 } }, 0, false, []],
-    ['switches off hide title and both prices', { titleShow: { val: 0 }, opriceShow: { val: false }, priceShow: { val: 0 } }, 2, false, []],
+    [
+      'tab 1 reads goodsList, so productList alone gives no goods',
+      { tabConfig: { tabVal: 1 } },
+      0,
+      false,
+      [],
+    ],
+    [
+      'switches off hide title and both prices',
+      { titleShow: { val: 0 }, opriceShow: { val: false }, priceShow: { val: 0 } },
+      2,
+      false,
+      [],
+    ],
   ])('%s', async (_name, extra, entries, title, prices) => {
     const app = await homeWith([list(extra)])
     expect(app.all('.w-goods__item')).toHaveLength(entries)

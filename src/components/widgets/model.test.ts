@@ -51,7 +51,12 @@ describe('settings', () => {
     const s = new Settings(record)
     expect(s.num('mbConfig')).toBe(0)
     expect(s.num('prConfig')).toBe(12)
-    expect([s.on('titleShow'), s.on('priceShow'), s.on('opriceShow'), s.on('missing')]).toEqual([false, false, true, true])
+    expect([s.on('titleShow'), s.on('priceShow'), s.on('opriceShow'), s.on('missing')]).toEqual([
+      false,
+      false,
+      true,
+      true,
+    ])
     expect(s.colors('bgColor')).toEqual(['#111', '#222'])
     expect(s.choiceStyle('textStyle')).toBe('italic')
     expect(s.list('menuConfig').map((i) => i.id)).toEqual(['a', 'b'])
@@ -60,7 +65,13 @@ describe('settings', () => {
   it('without its gate a record gives only defaults', () => {
     const { mbConfig: _gate, ...ungated } = record
     const s = new Settings(ungated)
-    expect([s.applied, s.num('prConfig'), s.on('titleShow'), s.colors('bgColor'), s.list('menuConfig')]).toEqual([false, 0, true, [], []])
+    expect([
+      s.applied,
+      s.num('prConfig'),
+      s.on('titleShow'),
+      s.colors('bgColor'),
+      s.list('menuConfig'),
+    ]).toEqual([false, 0, true, [], []])
   })
 })
 

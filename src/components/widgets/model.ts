@@ -13,7 +13,8 @@ export interface DiyRecord {
 /** Asks the object storage for the small image style; appended as it stands, query or not. */
 export const thumbSuffix = '?x-oss-process=style/min'
 
-export const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
+export const isRecord = (v: unknown): v is Record<string, any> =>
+  !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The values of a record in key order: whole-number keys rising, then the others as given. */
 export function objToArr(value: unknown): any[] {
@@ -138,7 +139,11 @@ export function thumb(url: unknown): string {
 
 /** A text field of server data, or ''. */
 export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : ''
 }
 
 /** The `value` of entry `index` of an item's `info` list. */

@@ -24,7 +24,9 @@ export const decoratedPage = defineComponent({
     return h(
       'div',
       { class: 'diy-page', style: { background: this.background, minHeight: '100%', overflow: 'hidden' } },
-      this.widgetList.map((widget, index) => h(WidgetModule, { key: `${this.drawnRecord}-${index}`, widget })),
+      this.widgetList.map((widget, index) =>
+        h(WidgetModule, { key: `${this.drawnRecord}-${index}`, widget }),
+      ),
     )
   },
   onShow() {

@@ -10,7 +10,10 @@ async function host(options: Parameters<typeof startApp>[0] = {}) {
   const app = await startApp(options)
   const events: unknown[] = []
   const wrapper = mount(
-    defineComponent({ render: () => h(YsUpload, { onUpload: (r: unknown) => events.push(r) }, () => h('img', { alt: '头像' })) }),
+    defineComponent({
+      render: () =>
+        h(YsUpload, { onUpload: (r: unknown) => events.push(r) }, () => h('img', { alt: '头像' })),
+    }),
     { global: { config: { globalProperties: app.client.app.config.globalProperties } } },
   )
   const choose = async (index: number) => {
@@ -28,7 +31,9 @@ describe('photo sheet', () => {
     await choose(1)
     expect(app.t.callsOf('ui.actionSheet')).toEqual([[['拍摄', '从相册选择']]])
     expect(app.t.callsOf('media.checkPermission')).toEqual([['storage']])
-    expect(app.t.callsOf('media.chooseImage')).toEqual([[{ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album'] }]])
+    expect(app.t.callsOf('media.chooseImage')).toEqual([
+      [{ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album'] }],
+    ])
     expect(events).toEqual([picked])
   })
 

@@ -13,7 +13,13 @@ const rows = (app: TestApp) => app.all('.cart-line')
 const row = (app: TestApp, title: string) => rows(app).find((r) => r.textContent?.includes(title))!
 const boxOf = (el: Element | undefined) => el?.querySelector<HTMLElement>('[role="checkbox"]') ?? null
 const ticked = (el: Element | null) => el?.getAttribute('aria-checked') === 'true'
-const shopBox = (app: TestApp, name: string) => boxOf(app.all('.cart-shop').find((s) => s.querySelector('.cart-shop__name')?.textContent === name)?.querySelector('.cart-shop__head') ?? undefined)
+const shopBox = (app: TestApp, name: string) =>
+  boxOf(
+    app
+      .all('.cart-shop')
+      .find((s) => s.querySelector('.cart-shop__name')?.textContent === name)
+      ?.querySelector('.cart-shop__head') ?? undefined,
+  )
 const allBox = (app: TestApp) => boxOf(app.page().querySelector('.cart-bar') ?? undefined)
 const bar = (app: TestApp) => app.page().querySelector('.cart-bar')?.textContent?.replace(/\s+/g, '') ?? ''
 const field = (app: TestApp, title: string) => row(app, title).querySelector<HTMLInputElement>('input')!
@@ -70,7 +76,11 @@ describe('cart', () => {
       expect(ticked(boxOf(row(app, '白茶 寿眉饼')))).toBe(false)
       expect(ticked(allBox(app))).toBe(false)
       await app.tap('全选')
-      expect(rows(app).filter((r) => boxOf(r)).every((r) => ticked(boxOf(r)))).toBe(true)
+      expect(
+        rows(app)
+          .filter((r) => boxOf(r))
+          .every((r) => ticked(boxOf(r))),
+      ).toBe(true)
       expect(bar(app)).toContain('去结算(6件)')
 
       await app.tap('全选')
@@ -91,11 +101,26 @@ describe('cart', () => {
 
   describe('quantity', () => {
     it.each([
-      ['plus', (app: TestApp) => app.tap(row(app, '厦门馅饼').querySelector<HTMLElement>('[aria-label="增加"]')!), '1', 4],
-      ['minus', (app: TestApp) => app.tap(row(app, '厦门馅饼').querySelector<HTMLElement>('[aria-label="减少"]')!), '-1', 2],
+      [
+        'plus',
+        (app: TestApp) => app.tap(row(app, '厦门馅饼').querySelector<HTMLElement>('[aria-label="增加"]')!),
+        '1',
+        4,
+      ],
+      [
+        'minus',
+        (app: TestApp) => app.tap(row(app, '厦门馅饼').querySelector<HTMLElement>('[aria-label="减少"]')!),
+        '-1',
+        2,
+      ],
       ['typing 5', (app: TestApp) => typeInto(app, field(app, '厦门馅饼'), '5'), '2', 5],
       ['typing 1', (app: TestApp) => typeInto(app, field(app, '厦门馅饼'), '1'), '-2', 1],
-      ['letters and signs are dropped from "-1x2"', (app: TestApp) => typeInto(app, field(app, '厦门馅饼'), '-1x2'), '9', 12],
+      [
+        'letters and signs are dropped from "-1x2"',
+        (app: TestApp) => typeInto(app, field(app, '厦门馅饼'), '-1x2'),
+        '9',
+        12,
+      ],
       ['leaving the field unchanged', (app: TestApp) => typeInto(app, field(app, '厦门馅饼'), '3'), '0', 3],
     ])('%s posts the signed change as text', async (_name, act, num, shown) => {
       const app = await openCart()
@@ -146,7 +171,9 @@ describe('cart', () => {
       await app.tap(row(app, '厦门馅饼').querySelector<HTMLElement>('[aria-label="删除"]')!)
       await app.answerDialog(true)
       expect(app.requestsTo('/api/v1/goods/cart-del').map((r) => r.body)).toEqual([{ cart_ids: [2, 2] }])
-      expect(rows(app).map((r) => r.querySelector('.cart-line__title')?.textContent)).not.toContain('厦门馅饼 绿豆味 12枚')
+      expect(rows(app).map((r) => r.querySelector('.cart-line__title')?.textContent)).not.toContain(
+        '厦门馅饼 绿豆味 12枚',
+      )
       expect(ticked(boxOf(row(app, '白茶 寿眉饼')))).toBe(false)
       expect(bar(app)).toContain('￥296.00')
       expect(app.lastToast()).toBe('删除成功')
@@ -154,7 +181,9 @@ describe('cart', () => {
     })
 
     it('deleting the last line reloads and shows the empty cart', async () => {
-      const app = await openCart({ seed: (db) => void (db.cart.lines = db.cart.lines.filter((l) => l.cart_id === 3)) })
+      const app = await openCart({
+        seed: (db) => void (db.cart.lines = db.cart.lines.filter((l) => l.cart_id === 3)),
+      })
       await app.tap(row(app, '白茶 寿眉饼').querySelector<HTMLElement>('[aria-label="减少"]')!)
       await app.answerDialog(true)
       expect(app.requestsTo('/api/v1/goods/carts')).toHaveLength(2)
@@ -188,11 +217,20 @@ describe('cart', () => {
       await app.tap('去结算(4件)')
 
       const data = app.client.store.state.order.confirmOrderData
-      expect(data.list.map((s: any) => [s.shop_id, s.shop_name, s.goods.map((l: any) => l.cart_id)])).toEqual([
-        [1, '鹭岛生鲜旗舰店', [2]],
-        [2, '闽南茶叶铺', [3]],
-      ])
-      expect(data.list[0].goods[0]).toMatchObject({ goods_id: 2, sku_id: 0, goods_num: 3, price: '39.90', status: 1, is_sele: 1 })
+      expect(data.list.map((s: any) => [s.shop_id, s.shop_name, s.goods.map((l: any) => l.cart_id)])).toEqual(
+        [
+          [1, '鹭岛生鲜旗舰店', [2]],
+          [2, '闽南茶叶铺', [3]],
+        ],
+      )
+      expect(data.list[0].goods[0]).toMatchObject({
+        goods_id: 2,
+        sku_id: 0,
+        goods_num: 3,
+        price: '39.90',
+        status: 1,
+        is_sele: 1,
+      })
       expect(seenAtPriceCall[0]).toEqual(data)
       expect(app.requestsTo('/api/v1/order/order-price')[0].body).toEqual({
         goods_info: [
@@ -232,7 +270,10 @@ describe('cart', () => {
   it('the title opens the goods page and the shop name the shop page', async () => {
     const app = await openCart()
     await app.tap(row(app, '厦门馅饼').querySelector<HTMLElement>('.cart-line__title')!)
-    expect(app.client.runtime.top()).toMatchObject({ route: 'pages/goodsDetail/goodsDetail', options: { goodsId: '2' } })
+    expect(app.client.runtime.top()).toMatchObject({
+      route: 'pages/goodsDetail/goodsDetail',
+      options: { goodsId: '2' },
+    })
     await app.back()
     await app.tap('闽南茶叶铺')
     expect(app.client.runtime.top()).toMatchObject({ route: 'pages/vendor/vendor', options: { shopId: '2' } })
@@ -240,7 +281,9 @@ describe('cart', () => {
 
   it('a malformed cart answer shows an empty cart instead of breaking', async () => {
     const app = await openCart({})
-    app.server.on('GET /api/v1/goods/carts', () => ok({ list: [null, { shop_id: 5, goods: [{ cart_id: 9, goods_num: 'x', price: null, status: 1 }] }] }))
+    app.server.on('GET /api/v1/goods/carts', () =>
+      ok({ list: [null, { shop_id: 5, goods: [{ cart_id: 9, goods_num: 'x', price: null, status: 1 }] }] }),
+    )
     await app.client.runtime.switchTab('/pages/user/user')
     await app.client.runtime.switchTab(CART)
     await app.flush()

@@ -7,7 +7,10 @@ import { ok, fail } from '../../../mock/respond'
 const detail = (goodsId: number | string, extra: Record<string, string> = {}) =>
   buildRoute('/pages/goodsDetail/goodsDetail', { goodsId, ...extra })
 
-async function openGoods(goodsId: number | string, options: StartOptions & { query?: Record<string, string> } = {}) {
+async function openGoods(
+  goodsId: number | string,
+  options: StartOptions & { query?: Record<string, string> } = {},
+) {
   const app = await startApp(options)
   await app.open(detail(goodsId, options.query))
   return app
@@ -38,27 +41,42 @@ const buttons = (app: TestApp) => app.all('.van-action-bar-button').map((b) => b
 
 /** A goods record answered in place of the seed. */
 function answerGoods(app: TestApp, goods: Record<string, unknown>) {
-  app.server.on('GET /api/v1/goods/info', () => ok({ goods_info: { id: 50, title: '测试商品', price: '10.00', shop_id: 1, images: [], ...goods } }))
+  app.server.on('GET /api/v1/goods/info', () =>
+    ok({ goods_info: { id: 50, title: '测试商品', price: '10.00', shop_id: 1, images: [], ...goods } }),
+  )
 }
 
 describe('goods detail: price box and buy buttons by goods type', () => {
   it.each([
     [1, { pink_price: '88.00', price: '128.00' }, ['￥88.00', '原价', '￥128.00'], ['单独购买', '发起拼团']],
     [2, { discounts_price: '59.00', price: '79.00' }, ['￥59.00', '原价', '￥79.00'], ['立即购买']],
-    [3, { presale_price: '359.00', price: '399.00', deposit: '50.00' }, ['￥359.00', '原价￥399.00', '定金￥50.00'], ['立即购买']],
-    [4, { price: '168.00', points_open: 1, points_price: '16.80' }, ['￥168.00', '待释放:16.80'], ['加入购物车', '立即购买']],
+    [
+      3,
+      { presale_price: '359.00', price: '399.00', deposit: '50.00' },
+      ['￥359.00', '原价￥399.00', '定金￥50.00'],
+      ['立即购买'],
+    ],
+    [
+      4,
+      { price: '168.00', points_open: 1, points_price: '16.80' },
+      ['￥168.00', '待释放:16.80'],
+      ['加入购物车', '立即购买'],
+    ],
     [4, { price: '39.9', points_open: 0, points_price: '3.99' }, ['￥39.9'], ['加入购物车', '立即购买']],
     [7, { price: '12.00', points_open: 1, points_price: '1.20' }, ['￥12.00', '待释放:1.20'], []],
-  ] as [number, Record<string, unknown>, string[], string[]][])('type %i %j', async (type, fields, shown, wanted) => {
-    const app = await startApp()
-    answerGoods(app, { type, ...fields })
-    await app.open(detail(50))
-    const box = app.page().querySelector('.goods__price-box')?.textContent?.replace(/\s+/g, '') ?? ''
-    for (const text of shown) expect(box).toContain(text)
-    if (!fields.points_open) expect(box).not.toContain('待释放')
-    if (type !== 1 && type !== 2 && type !== 3) expect(box).not.toContain('原价')
-    expect(buttons(app)).toEqual(wanted)
-  })
+  ] as [number, Record<string, unknown>, string[], string[]][])(
+    'type %i %j',
+    async (type, fields, shown, wanted) => {
+      const app = await startApp()
+      answerGoods(app, { type, ...fields })
+      await app.open(detail(50))
+      const box = app.page().querySelector('.goods__price-box')?.textContent?.replace(/\s+/g, '') ?? ''
+      for (const text of shown) expect(box).toContain(text)
+      if (!fields.points_open) expect(box).not.toContain('待释放')
+      if (type !== 1 && type !== 2 && type !== 3) expect(box).not.toContain('原价')
+      expect(buttons(app)).toEqual(wanted)
+    },
+  )
 
   it('the buy buttons open the popup with their purchase type and no team', async () => {
     const app = await openGoods(3)
@@ -224,7 +242,12 @@ describe('goods detail: collecting', () => {
 describe('goods detail: review preview, shop block and links', () => {
   it('shows one review with its stars and the shop’s reply, and links to all reviews', async () => {
     const app = await openGoods(1)
-    expect(app.requestsTo('/api/v1/goods/evaluates')[0].body).toEqual({ goods_id: '1', type: 0, page: 1, page_size: 1 })
+    expect(app.requestsTo('/api/v1/goods/evaluates')[0].body).toEqual({
+      goods_id: '1',
+      type: 0,
+      page: 1,
+      page_size: 1,
+    })
     expect(app.text()).toContain('共3条评论')
     expect(app.all('.goods__review')).toHaveLength(1)
     expect(app.text()).toContain('回复：感谢亲的支持，欢迎再来！')
@@ -314,7 +337,15 @@ describe('goods detail: description and bad data', () => {
 
   it('a record with missing or wrong-typed lists still draws', async () => {
     const app = await startApp()
-    answerGoods(app, { type: '1', images: null, spacs: 'x', sku: null, shop: null, goods_specs_type: 2, pink_id: 9 })
+    answerGoods(app, {
+      type: '1',
+      images: null,
+      spacs: 'x',
+      sku: null,
+      shop: null,
+      goods_specs_type: 2,
+      pink_id: 9,
+    })
     app.server.on('POST /api/v1/pink/teams', () => ok({ list: [null, { id: 5 }] }))
     app.server.on('POST /api/v1/goods/evaluates', () => ok(null))
     await app.open(detail(50))

@@ -15,7 +15,13 @@ interface HostState {
 }
 
 async function goodsRecord(app: TestApp, id: number) {
-  const answer = await app.server.handle({ method: 'GET', path: '/api/v1/goods/info', query: { goods_id: String(id) }, headers: {}, body: {} })
+  const answer = await app.server.handle({
+    method: 'GET',
+    path: '/api/v1/goods/info',
+    query: { goods_id: String(id) },
+    headers: {},
+    body: {},
+  })
   return (answer.body as any).data.goods_info
 }
 
@@ -53,9 +59,13 @@ async function hostPopup(app: TestApp, goodsId: number, props: Partial<HostState
       await app.flush()
     },
     text: () => (el.querySelector('.sku')?.textContent ?? '').replace(/\s+/g, ' '),
-    shown: () => !!el.querySelector('.van-popup') && (el.querySelector('.van-popup') as HTMLElement).style.display !== 'none',
+    shown: () =>
+      !!el.querySelector('.van-popup') &&
+      (el.querySelector('.van-popup') as HTMLElement).style.display !== 'none',
     async tap(text: string) {
-      const target = [...el.querySelectorAll<HTMLElement>('button, .van-button')].find((b) => b.textContent?.trim() === text)
+      const target = [...el.querySelectorAll<HTMLElement>('button, .van-button')].find(
+        (b) => b.textContent?.trim() === text,
+      )
       if (!target) throw new Error(`no button "${text}" in the popup: ${popup.text()}`)
       target.click()
       await app.flush()
@@ -151,7 +161,9 @@ describe('specification popup', () => {
       await popup.open()
       await popup.count('2')
       await popup.tap('加入购物车')
-      expect(app.requestsTo('/api/v1/goods/cart-add').map((r) => r.body)).toEqual([{ goods_id: 1, num: 2, sku_id: 1001 }])
+      expect(app.requestsTo('/api/v1/goods/cart-add').map((r) => r.body)).toEqual([
+        { goods_id: 1, num: 2, sku_id: 1001 },
+      ])
       expect(app.lastToast()).toBe('加入购物车成功')
       expect(popup.state.visible).toBe(false)
       expect(app.server.db.cart.lines.find((l) => l.sku_id === 1001)?.goods_num).toBe(2)
@@ -189,7 +201,15 @@ describe('specification popup', () => {
         props: {},
         path: '/api/v1/order/order-price',
         body: { goods_info: [{ cart_id: 0, goods_id: 2, sku_id: 0, goods_num: 1 }] },
-        data: { list: [{ shop_id: 1, shop_name: '鹭岛生鲜旗舰店', goods: [{ goods_id: 2, goods_num: 1, cart_id: 0, sku_id: 0 }] }] },
+        data: {
+          list: [
+            {
+              shop_id: 1,
+              shop_name: '鹭岛生鲜旗舰店',
+              goods: [{ goods_id: 2, goods_num: 1, cart_id: 0, sku_id: 0 }],
+            },
+          ],
+        },
         writtenFirst: true,
         route: { route: 'pages/confirmOrder/confirmOrder', options: { source: '', roomId: '' } },
       },
@@ -199,7 +219,15 @@ describe('specification popup', () => {
         props: { teamId: 7 },
         path: '/api/v1/order/pink-price',
         body: { goods_id: 3, goods_num: 1, team_id: 7, sku_id: 2001 },
-        data: { list: [{ shop_id: 2, shop_name: '闽南茶叶铺', goods: [{ goods_id: 3, goods_num: 1, cart_id: 0, sku_id: 2001, team_id: 7 }] }] },
+        data: {
+          list: [
+            {
+              shop_id: 2,
+              shop_name: '闽南茶叶铺',
+              goods: [{ goods_id: 3, goods_num: 1, cart_id: 0, sku_id: 2001, team_id: 7 }],
+            },
+          ],
+        },
         writtenFirst: false,
         route: { route: 'pages/confirmOrder/confirmOrder', options: {} },
       },
@@ -209,7 +237,15 @@ describe('specification popup', () => {
         props: { type: 4 },
         path: '/api/v1/order/order-price',
         body: { goods_info: [{ cart_id: 0, goods_id: 3, sku_id: 2001, goods_num: 1 }] },
-        data: { list: [{ shop_id: 2, shop_name: '闽南茶叶铺', goods: [{ goods_id: 3, goods_num: 1, cart_id: 0, sku_id: 2001 }] }] },
+        data: {
+          list: [
+            {
+              shop_id: 2,
+              shop_name: '闽南茶叶铺',
+              goods: [{ goods_id: 3, goods_num: 1, cart_id: 0, sku_id: 2001 }],
+            },
+          ],
+        },
         writtenFirst: true,
         route: { route: 'pages/confirmOrder/confirmOrder', options: { source: '', roomId: '' } },
       },
@@ -219,7 +255,15 @@ describe('specification popup', () => {
         props: {},
         path: '/api/v1/order/discount-price',
         body: { goods_id: 4, goods_num: 1, sku_id: 0 },
-        data: { list: [{ shop_id: 3, shop_name: '海风家居', goods: [{ goods_id: 4, goods_num: 1, cart_id: 0, sku_id: 0 }] }] },
+        data: {
+          list: [
+            {
+              shop_id: 3,
+              shop_name: '海风家居',
+              goods: [{ goods_id: 4, goods_num: 1, cart_id: 0, sku_id: 0 }],
+            },
+          ],
+        },
         writtenFirst: false,
         route: { route: 'pages/confirmOrder/confirmOrder', options: {} },
       },
@@ -233,26 +277,29 @@ describe('specification popup', () => {
         writtenFirst: true,
         route: { route: 'pages/confirmOrder/confirmOrder', options: {} },
       },
-    ])('$name: hand-over, price call, then the confirmation page', async ({ goodsId, props, path, body, data, writtenFirst, route }) => {
-      const app = await startApp({ loggedIn: true })
-      const atPriceCall: unknown[] = []
-      app.server.on(`POST ${path}`, () => {
-        atPriceCall.push(JSON.parse(JSON.stringify(order(app).confirmOrderData)))
-        return ok(answer)
-      })
-      const popup = await hostPopup(app, goodsId, props)
-      await popup.open()
-      await popup.tap('立即购买')
+    ])(
+      '$name: hand-over, price call, then the confirmation page',
+      async ({ goodsId, props, path, body, data, writtenFirst, route }) => {
+        const app = await startApp({ loggedIn: true })
+        const atPriceCall: unknown[] = []
+        app.server.on(`POST ${path}`, () => {
+          atPriceCall.push(JSON.parse(JSON.stringify(order(app).confirmOrderData)))
+          return ok(answer)
+        })
+        const popup = await hostPopup(app, goodsId, props)
+        await popup.open()
+        await popup.tap('立即购买')
 
-      // the popup's price call comes first; the confirmation page then asks for its freight
-      expect(app.requestsTo(path)[0].body).toEqual(body)
-      expect(atPriceCall[0]).toEqual(writtenFirst ? data : {})
-      expect(order(app).confirmOrderData).toEqual(data)
-      expect(JSON.parse(String(app.t.storage.get('confirmOrderData')))).toEqual(data)
-      expect(order(app).confirmOrderInfo).toEqual(answer)
-      expect(app.client.runtime.top()).toMatchObject(route)
-      expect(popup.state.visible).toBe(false)
-    })
+        // the popup's price call comes first; the confirmation page then asks for its freight
+        expect(app.requestsTo(path)[0].body).toEqual(body)
+        expect(atPriceCall[0]).toEqual(writtenFirst ? data : {})
+        expect(order(app).confirmOrderData).toEqual(data)
+        expect(JSON.parse(String(app.t.storage.get('confirmOrderData')))).toEqual(data)
+        expect(order(app).confirmOrderInfo).toEqual(answer)
+        expect(app.client.runtime.top()).toMatchObject(route)
+        expect(popup.state.visible).toBe(false)
+      },
+    )
 
     it('passes the live room on to the confirmation page', async () => {
       const app = await startApp({ loggedIn: true })

@@ -4,7 +4,12 @@ import { diyPage } from '../../components/widgets/fixture'
 import { fail, ok } from '../../../mock/respond'
 
 const DIY = 'POST /api/v1/index/diy'
-const title = (text: string, timestamp = 0) => ({ name: 'titles', timestamp, mbConfig: { val: 0 }, titleConfig: { value: text } })
+const title = (text: string, timestamp = 0) => ({
+  name: 'titles',
+  timestamp,
+  mbConfig: { val: 0 },
+  titleConfig: { value: text },
+})
 const answer = (record: unknown) => () => ok({ info: { diy: record } })
 const barTitle = (app: TestApp) => app.root.querySelector('.shell-bar__title')?.textContent
 const refreshing = (app: TestApp) => app.client.runtime.state.stack[0].refreshing
@@ -23,7 +28,21 @@ describe('home page', () => {
     expect(barTitle(app)).toBe('鹭屿坊商城')
     expect(app.page().querySelector<HTMLElement>('.diy-page')!.style.background).toBe('rgb(245, 245, 245)')
     const kinds = app.all('.widget-module > *').map((el) => el.className.split(' ')[0])
-    expect(kinds).toEqual(['w-search', 'w-swiper', 'w-menus', 'w-cube', 'w-title', 'w-act', 'w-act', 'w-act', 'w-party', 'w-guide', 'w-blank', 'w-goods', 'w-blank'])
+    expect(kinds).toEqual([
+      'w-search',
+      'w-swiper',
+      'w-menus',
+      'w-cube',
+      'w-title',
+      'w-act',
+      'w-act',
+      'w-act',
+      'w-party',
+      'w-guide',
+      'w-blank',
+      'w-goods',
+      'w-blank',
+    ])
   })
 
   it('a refused load shows the message and keeps title, background and widgets', async () => {
@@ -55,8 +74,14 @@ describe('home page', () => {
   })
 
   it('a new record creates every widget afresh, also one that keeps its place', async () => {
-    const goods = (t: string) => ({ name: 'goodList', mbConfig: { val: 0 }, productList: { list: [{ id: 1, title: t, price: '1' }] } })
-    const app = await startApp({ seed: (db) => void (db.decorate.home = diyPage([goods('旧商品')]) as never) })
+    const goods = (t: string) => ({
+      name: 'goodList',
+      mbConfig: { val: 0 },
+      productList: { list: [{ id: 1, title: t, price: '1' }] },
+    })
+    const app = await startApp({
+      seed: (db) => void (db.decorate.home = diyPage([goods('旧商品')]) as never),
+    })
     app.server.on(DIY, answer(diyPage([goods('新商品')])))
     await pullDown(app)
     expect(app.text()).toContain('新商品')
@@ -93,7 +118,10 @@ describe('home page', () => {
 describe('reconnection', () => {
   it('each comeback fetches the flags once and reloads the page once; a drop does nothing', async () => {
     const app = await startApp()
-    const count = () => [app.requestsTo('/api/v1/config/list').length, app.requestsTo('/api/v1/index/diy').length]
+    const count = () => [
+      app.requestsTo('/api/v1/config/list').length,
+      app.requestsTo('/api/v1/index/diy').length,
+    ]
     expect(count()).toEqual([1, 1])
     for (const connected of [false, true, false, true]) app.t.network(connected)
     await app.flush()
@@ -135,7 +163,21 @@ it('the sample home page holds every widget kind, an unknown name, equal timesta
   const app = await startApp()
   const widgets = Object.values(app.server.db.decorate.home.value)
   const names = new Set(widgets.map((w) => w.name))
-  for (const kind of ['swiperBg', 'goodList', 'menus', 'pictureCube', 'headerSerch', 'titles', 'blankPage', 'guide', 'combination', 'presale', 'discount', 'activeParty', 'headerSearch']) {
+  for (const kind of [
+    'swiperBg',
+    'goodList',
+    'menus',
+    'pictureCube',
+    'headerSerch',
+    'titles',
+    'blankPage',
+    'guide',
+    'combination',
+    'presale',
+    'discount',
+    'activeParty',
+    'headerSearch',
+  ]) {
     expect(names).toContain(kind)
   }
   const stamps = widgets.map((w) => w.timestamp)

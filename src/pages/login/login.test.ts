@@ -40,14 +40,24 @@ describe('the mobile-number rule', () => {
 
 describe('login page', () => {
   it('every show logs out of customer service and wipes storage, also after a return from the agreement page', async () => {
-    const app = await openLogin({ storage: { token: 'old', fromUrl: '/pages/user/user', confirmOrderData: '{"a":1}', his_keyword: '["茶"]' } })
+    const app = await openLogin({
+      storage: {
+        token: 'old',
+        fromUrl: '/pages/user/user',
+        confirmOrderData: '{"a":1}',
+        his_keyword: '["茶"]',
+      },
+    })
     expect(app.t.storage.size).toBe(0)
     expect(app.t.callsOf('qiyu.logout')).toHaveLength(1)
 
     await app.type('输入用户名/手机号', 'luyu01')
     await app.tap('《用户隐私政策》')
     expect(app.route()).toBe('pages/webView/webView')
-    expect(app.client.runtime.top()?.options).toEqual({ title: '用户隐私政策', url: `${settings.docHost}/privacy/shop/privacy.html` })
+    expect(app.client.runtime.top()?.options).toEqual({
+      title: '用户隐私政策',
+      url: `${settings.docHost}/privacy/shop/privacy.html`,
+    })
     app.t.storage.set('red_money', '20')
     await app.back()
     expect(app.t.storage.size).toBe(0)
@@ -95,7 +105,10 @@ describe('login page', () => {
     await app.type('输入用户名/手机号', 'luyu01')
     await app.type('输入登录密码', 'abc123')
     await app.tap('登录')
-    expect(app.requestsTo('/api/v1/user/login/password')[0].body).toEqual({ mobile: 'luyu01', password: 'abc123' })
+    expect(app.requestsTo('/api/v1/user/login/password')[0].body).toEqual({
+      mobile: 'luyu01',
+      password: 'abc123',
+    })
     expect(app.t.storage.get('token')).toBe(DEMO_TOKEN)
     expect(app.client.store.state.user.token).toBe(DEMO_TOKEN)
     expect(app.stack()).toEqual(['pages/index/index'])
@@ -146,8 +159,15 @@ describe('login page', () => {
     await phoneMode(app)
     await app.type('输入手机号', '13800000000')
     await app.tap('账户登录')
-    expect(app.vm()).toMatchObject({ mode: 'member', username: 'luyu01', mobile: '13800000000', agreeys: true })
-    expect(app.page().querySelector<HTMLInputElement>('input[placeholder="输入用户名/手机号"]')?.value).toBe('luyu01')
+    expect(app.vm()).toMatchObject({
+      mode: 'member',
+      username: 'luyu01',
+      mobile: '13800000000',
+      agreeys: true,
+    })
+    expect(app.page().querySelector<HTMLInputElement>('input[placeholder="输入用户名/手机号"]')?.value).toBe(
+      'luyu01',
+    )
   })
 
   it('phone login with a sent code relaunches home; a new number is registered on the way', async () => {
@@ -160,7 +180,10 @@ describe('login page', () => {
     await app.type('输入验证码', '123456')
     await tick(app)
     await app.tap('提交')
-    expect(app.requestsTo('/api/v1/user/login/mobile')[0].body).toEqual({ mobile: '13712345678', sms_code: '123456' })
+    expect(app.requestsTo('/api/v1/user/login/mobile')[0].body).toEqual({
+      mobile: '13712345678',
+      sms_code: '123456',
+    })
     expect(app.route()).toBe('pages/index/index')
     expect(app.server.db.users.some((u) => u.mobile === '13712345678')).toBe(true)
     expect(app.server.db.tokens[app.t.storage.get('token') as string]).toBeDefined()

@@ -3,7 +3,10 @@ import { startApp, type TestApp } from '../../../test/support/app'
 import { fail } from '../../../mock/respond'
 
 const ROUTE = '/pages/perfectInfo/perfectInfo'
-const picked = { tempFilePaths: ['blob:local/one'], tempFiles: [{ path: 'blob:local/one', name: 'a.png', size: 2048 }] }
+const picked = {
+  tempFilePaths: ['blob:local/one'],
+  tempFiles: [{ path: 'blob:local/one', name: 'a.png', size: 2048 }],
+}
 
 async function openProfile(options: Parameters<typeof startApp>[0] = {}) {
   const app = await startApp({ loggedIn: true, pick: picked, ...options })
@@ -161,7 +164,9 @@ describe('account cancellation', () => {
     await app.type('请输入提示内容以继续操作', '13800000000')
     await app.tap('取消')
     await app.tap('注销账号')
-    expect((app.page().querySelector('input[placeholder="请输入提示内容以继续操作"]') as HTMLInputElement).value).toBe('13800000000')
+    expect(
+      (app.page().querySelector('input[placeholder="请输入提示内容以继续操作"]') as HTMLInputElement).value,
+    ).toBe('13800000000')
     await app.tap('确认删除')
     expect(app.lastToast()).toBe('存在未完成订单，无法注销')
     expect(app.route()).toBe('pages/perfectInfo/perfectInfo')

@@ -12,7 +12,8 @@ export interface UserInfo {
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export function readUserInfo(res: ApiResponse | undefined): UserInfo {
-  const raw = res?.data && typeof res.data === 'object' ? (res.data as { user_info?: unknown }).user_info : undefined
+  const raw =
+    res?.data && typeof res.data === 'object' ? (res.data as { user_info?: unknown }).user_info : undefined
   const record = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {}
   return {
     ...record,

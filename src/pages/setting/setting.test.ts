@@ -15,19 +15,45 @@ async function settings(status?: Record<string, unknown>) {
 }
 
 const hintOf = (app: Awaited<ReturnType<typeof startApp>>) =>
-  [...app.page().querySelectorAll('.setting__row')].find((r) => r.querySelector('.setting__title')?.textContent === '实名认证')!
+  [...app.page().querySelectorAll('.setting__row')].find(
+    (r) => r.querySelector('.setting__title')?.textContent === '实名认证',
+  )!
 
 describe('account settings: the verification row', () => {
   it.each([
     ['no verification', { person: 0, corp: 0 }, '去实名', 'ysAuth/pages/authType/authType', {}],
     ['under review', { person: 1, corp: 0 }, '审核中', 'ysAuth/pages/authStatus/authStatus', {}],
     ['failed', { person: 3, corp: 0 }, '实名失败', 'ysAuth/pages/authStatus/authStatus', {}],
-    ['personal passed', { person: 2, corp: 0 }, '已个人实名', 'ysAuth/pages/personalResult/personalResult', {}],
-    ['passed, company wished', { person: 2, corp: 0, wantAuthCorp: 1 }, '认证已通过,等待企业签约中', 'ysAuth/pages/authStatus/authStatus', { type: '2' }],
-    ['person as the text "2"', { person: '2', corp: 0 }, '已个人实名', 'ysAuth/pages/personalResult/personalResult', {}],
+    [
+      'personal passed',
+      { person: 2, corp: 0 },
+      '已个人实名',
+      'ysAuth/pages/personalResult/personalResult',
+      {},
+    ],
+    [
+      'passed, company wished',
+      { person: 2, corp: 0, wantAuthCorp: 1 },
+      '认证已通过,等待企业签约中',
+      'ysAuth/pages/authStatus/authStatus',
+      { type: '2' },
+    ],
+    [
+      'person as the text "2"',
+      { person: '2', corp: 0 },
+      '已个人实名',
+      'ysAuth/pages/personalResult/personalResult',
+      {},
+    ],
     ['company signing', { person: 2, corp: 1 }, '签约中', 'ysAuth/pages/authType/authType', {}],
     ['company done', { person: 2, corp: 2 }, '已企业实名', 'ysAuth/pages/personalResult/personalResult', {}],
-    ['under review but the legal representative passed', { person: 1, corp: 2, wantAuthCorp: 1, userAuthMid: 2 }, '已企业实名', 'ysAuth/pages/personalResult/personalResult', {}],
+    [
+      'under review but the legal representative passed',
+      { person: 1, corp: 2, wantAuthCorp: 1, userAuthMid: 2 },
+      '已企业实名',
+      'ysAuth/pages/personalResult/personalResult',
+      {},
+    ],
   ])('%s: "%s"', async (_name, status, hint, route, query) => {
     const app = await settings(status)
     expect(hintOf(app).textContent).toContain(hint)

@@ -12,7 +12,9 @@ function centre(options: StartOptions = {}) {
 
 /** The sample user's record with some fields changed or left out (undefined). */
 function userRecord(app: Awaited<ReturnType<typeof startApp>>, fields: Record<string, unknown>) {
-  app.server.on('GET /api/v1/user/info', (req, ctx) => ok({ user_info: { ...userInfo(ctx.requireUser(req)), ...fields } }))
+  app.server.on('GET /api/v1/user/info', (req, ctx) =>
+    ok({ user_info: { ...userInfo(ctx.requireUser(req)), ...fields } }),
+  )
 }
 
 /** Switches to the tab while answers to `path` are held back; returns their release. */
@@ -31,7 +33,8 @@ async function showAgain(app: Awaited<ReturnType<typeof startApp>>) {
   await app.client.runtime.switchTab(USER)
   await app.flush()
 }
-const seedAuth = (record: Record<string, unknown>) => (db: MockDb) => Object.assign(db.usercentre.authStatus[1], record)
+const seedAuth = (record: Record<string, unknown>) => (db: MockDb) =>
+  Object.assign(db.usercentre.authStatus[1], record)
 const noPopup = (db: MockDb) => (db.usercentre.contractPopup[1].type = 0)
 
 describe('user centre: the logged-in look', () => {
@@ -129,7 +132,11 @@ describe('user centre: logged out', () => {
     await app.advance(1)
     const [check] = app.requestsTo('/api/v1/contract/popup/window')
     expect(check.headers.Authorization).toBe('')
-    // the server's 401 relaunches the login page
+    // the sample server has nothing to remind a visitor of; an operator answering 401 relaunches login
+    expect(app.stack()).toEqual(['pages/user/user'])
+    app.server.on('POST /api/v1/contract/popup/window', () => ({ code: 401, message: '请先登录' }))
+    app.t.appShow()
+    await app.advance(300)
     expect(app.stack()).toEqual(['pages/login/login'])
   })
 
@@ -165,7 +172,17 @@ describe('user centre: entries gated by the flags', () => {
     ['inviteImage', '邀请好友'],
     ['goodsShop', '商家入驻'],
   ]
-  const labels = () => ['栎石卡', '岚社积分', '我的粉丝', '枫桥集兑换', '联系客服', '优惠券', '活动', '积分', '公益']
+  const labels = () => [
+    '栎石卡',
+    '岚社积分',
+    '我的粉丝',
+    '枫桥集兑换',
+    '联系客服',
+    '优惠券',
+    '活动',
+    '积分',
+    '公益',
+  ]
 
   it.each(gated)('"%s" of "1" hides %s and nothing else', async (flag, label) => {
     const app = await centre({ seed: (db) => ((db.app.flags[flag] = '1'), noPopup(db)) })
@@ -255,7 +272,11 @@ describe('user centre: verification reminder', () => {
     ['person 0', { person: 0 }, true],
     ['person "0"', { person: '0' }, true],
     ['person 1', { person: 1 }, false],
-    ['person 0 in a company verification whose legal representative passed', { person: 0, wantAuthCorp: 1, userAuthMid: 2 }, false],
+    [
+      'person 0 in a company verification whose legal representative passed',
+      { person: 0, wantAuthCorp: 1, userAuthMid: 2 },
+      false,
+    ],
   ])('%s: reminder %s', async (_name, record, shown) => {
     const app = await centre({ seed: (db) => (seedAuth(record)(db), noPopup(db)) })
     expect(app.text().includes('实名认证提醒')).toBe(shown)
@@ -271,7 +292,8 @@ describe('user centre: verification reminder', () => {
 })
 
 describe('user centre: customer service', () => {
-  const qiyuOf = (app: Awaited<ReturnType<typeof startApp>>) => app.client.app.config.globalProperties.$qiyuModule
+  const qiyuOf = (app: Awaited<ReturnType<typeof startApp>>) =>
+    app.client.app.config.globalProperties.$qiyuModule
 
   it('registers the user with all five entries after the user record, then sets the options', async () => {
     const app = await centre({ seed: noPopup })
@@ -292,7 +314,16 @@ describe('user centre: customer service', () => {
 
   it('the permission callback asks by scene and ignores what it cannot read', async () => {
     const app = await centre({ seed: noPopup })
-    for (const text of ['{"scenesType":6}', '{"scenesType":"7"}', '{"scenesType":8}', '{"scenesType":5}', 'not json', '{', 'null', '7']) {
+    for (const text of [
+      '{"scenesType":6}',
+      '{"scenesType":"7"}',
+      '{"scenesType":8}',
+      '{"scenesType":5}',
+      'not json',
+      '{',
+      'null',
+      '7',
+    ]) {
       app.t.qiyu.permission(text)
     }
     await app.flush()
@@ -335,7 +366,10 @@ describe('user centre: customer service', () => {
       [
         {
           source: { title: '客服', groupId: 0 },
-          iosUi_config: { customerHeadImageUrl: '/mock-img/avatar.svg?text=岛', serviceHeadImageUrl: '/static-host/static/images/kefu_head.png' },
+          iosUi_config: {
+            customerHeadImageUrl: '/mock-img/avatar.svg?text=岛',
+            serviceHeadImageUrl: '/static-host/static/images/kefu_head.png',
+          },
         },
       ],
     ],
@@ -365,7 +399,10 @@ describe('user centre: shop application banner', () => {
 
   it('opens the result page with the status and the whole refusal text', async () => {
     const app = await centre({
-      seed: (db) => ((db.usercentre.shopCheck[1] = { check_status: 3, check_message: '执照模糊&重新上传=1' }), noPopup(db)),
+      seed: (db) => (
+        (db.usercentre.shopCheck[1] = { check_status: 3, check_message: '执照模糊&重新上传=1' }),
+        noPopup(db)
+      ),
     })
     await app.tap('商家入驻')
     expect(app.route()).toBe('integral/companyReg/crStep4/crStep4')

@@ -4,7 +4,11 @@ import { buildRoute } from '@/runtime'
 
 describe('web-view page', () => {
   it.each([
-    ['an https address with "&" in it arrives whole', 'https://docs.example.com/a?x=1&y=2', 'https://docs.example.com/a?x=1&y=2'],
+    [
+      'an https address with "&" in it arrives whole',
+      'https://docs.example.com/a?x=1&y=2',
+      'https://docs.example.com/a?x=1&y=2',
+    ],
     ['a javascript: address shows nothing', 'javascript:alert(1)', null],
     ['a data: address shows nothing', 'data:text/html,<b>x</b>', null],
   ])('%s', async (_name, url, shown) => {

@@ -24,7 +24,8 @@ export function browserHistory(): HistoryPort {
           ignorePops--
           return
         }
-        listener()
+        const hash = window.location.hash
+        listener(hash.startsWith('#/') ? hash.slice(2) : '')
       }
       window.addEventListener('popstate', fn)
       return () => window.removeEventListener('popstate', fn)

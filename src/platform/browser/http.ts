@@ -26,7 +26,12 @@ export function browserHttp(fetcher: typeof fetch = (...a) => fetch(...a)): Http
       for (const [k, v] of Object.entries(formData)) form.append(k, v)
       const blob = file.blob ?? (await (await fetcher(file.path)).blob())
       form.append(fileField, blob, file.name ?? 'image.jpg')
-      const res = await fetcher(url, { method: 'POST', headers, body: form, signal: AbortSignal.timeout(timeout) })
+      const res = await fetcher(url, {
+        method: 'POST',
+        headers,
+        body: form,
+        signal: AbortSignal.timeout(timeout),
+      })
       return { status: res.status, data: await res.text() }
     },
   }

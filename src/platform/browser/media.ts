@@ -9,7 +9,8 @@ export function browserMedia(): MediaPort {
         input.type = 'file'
         input.accept = 'image/*'
         input.multiple = count > 1
-        if (sourceType.length === 1 && sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+        if (sourceType.length === 1 && sourceType[0] === 'camera')
+          input.setAttribute('capture', 'environment')
         input.style.display = 'none'
         document.body.appendChild(input)
         const done = () => input.remove()
@@ -17,7 +18,12 @@ export function browserMedia(): MediaPort {
           const files = [...(input.files ?? [])].slice(0, count)
           done()
           if (!files.length) return reject(new Error('chooseImage:fail cancel'))
-          const tempFiles = files.map((f) => ({ path: URL.createObjectURL(f), name: f.name, size: f.size, blob: f }))
+          const tempFiles = files.map((f) => ({
+            path: URL.createObjectURL(f),
+            name: f.name,
+            size: f.size,
+            blob: f,
+          }))
           resolve({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles })
         })
         input.addEventListener('cancel', () => {

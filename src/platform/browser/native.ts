@@ -12,7 +12,10 @@ function qiyuStandIn(): QiyuModule {
       callback?.({ code: 200 })
     },
     openServiceActivity(options, callback) {
-      void showDialog({ title: '在线客服', message: `已为您接入客服（${String(options.title ?? '鹭屿坊')}）。此设备以网页方式演示客服窗口。` })
+      void showDialog({
+        title: '在线客服',
+        message: `已为您接入客服（${String(options.title ?? '鹭屿坊')}）。此设备以网页方式演示客服窗口。`,
+      })
       unread = 0
       listeners.forEach((fn) => fn({ unreadCount: unread }))
       callback?.({ code: 200 })
@@ -39,7 +42,13 @@ function qiyuStandIn(): QiyuModule {
 function faceStandIn(): FaceDetectModule {
   return {
     async getMetaInfo() {
-      return JSON.stringify({ deviceType: 'h5', apdidToken: '', appName: 'luyufang', appVersion: '1.0.0', bioMetaInfo: 'web' })
+      return JSON.stringify({
+        deviceType: 'h5',
+        apdidToken: '',
+        appName: 'luyufang',
+        appVersion: '1.0.0',
+        bioMetaInfo: 'web',
+      })
     },
     async verify({ certifyId }) {
       try {

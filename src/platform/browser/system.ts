@@ -32,8 +32,10 @@ export function browserSystem(appVersion: string): SystemPort {
         offOffline()
       }
     },
-    onAppShow: (listener) => on(document, 'visibilitychange', () => document.visibilityState === 'visible' && listener()),
-    onAppHide: (listener) => on(document, 'visibilitychange', () => document.visibilityState === 'hidden' && listener()),
+    onAppShow: (listener) =>
+      on(document, 'visibilitychange', () => document.visibilityState === 'visible' && listener()),
+    onAppHide: (listener) =>
+      on(document, 'visibilitychange', () => document.visibilityState === 'hidden' && listener()),
     hideKeyboard() {
       ;(document.activeElement as HTMLElement | null)?.blur?.()
     },

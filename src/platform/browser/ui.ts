@@ -2,7 +2,13 @@ import { createApp, h, ref } from 'vue'
 import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast } from 'vant'
 import type { ModalOptions, ModalResult, UiPort } from '../types'
 
-async function showOneDialog({ title = '', content = '', confirmText = '确定', cancelText = '取消', showCancel = true }: ModalOptions): Promise<ModalResult> {
+async function showOneDialog({
+  title = '',
+  content = '',
+  confirmText = '确定',
+  cancelText = '取消',
+  showCancel = true,
+}: ModalOptions): Promise<ModalResult> {
   try {
     await showDialog({
       title,

@@ -3,7 +3,8 @@ import { startApp } from '../../../../test/support/app'
 import { fail } from '../../../../mock/respond'
 
 const ROUTE = '/functionPage/pages/Feedback/Feedback'
-const submitButton = (app: Awaited<ReturnType<typeof startApp>>) => app.page().querySelector('.feedback__submit') as HTMLElement
+const submitButton = (app: Awaited<ReturnType<typeof startApp>>) =>
+  app.page().querySelector('.feedback__submit') as HTMLElement
 
 describe('feedback', () => {
   it('the tip reads with nothing between "在" and "上"; an empty text is refused', async () => {

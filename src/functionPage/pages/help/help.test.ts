@@ -8,7 +8,8 @@ const title = (app: TestApp) => app.root.querySelector('.shell-bar__title')?.tex
 describe('help centre', () => {
   it('walks from a category to its articles to one article, rendered safely', async () => {
     const app = await startApp({ loggedIn: true })
-    app.server.db.help.articles[0].content = '<p>下单<img src="x" onerror="alert(1)"><script>alert(2)</script></p>'
+    app.server.db.help.articles[0].content =
+      '<p>下单<img src="x" onerror="alert(1)"><script>alert(2)</script></p>'
     await app.open('/functionPage/pages/help/help')
     expect(app.text()).toContain('购物指南积分说明售后服务')
     await app.tap('购物指南')
@@ -35,8 +36,16 @@ describe('help centre', () => {
 
   it.each([
     ['an empty category list', '/functionPage/pages/help/help', null],
-    ['a category without articles', buildRoute('/functionPage/pages/help/help_detail', { i: 3, n: '售后服务' }), '售后服务'],
-    ['an article without content', buildRoute('/functionPage/pages/help_info/help_info', { i: 22 }), '积分规则'],
+    [
+      'a category without articles',
+      buildRoute('/functionPage/pages/help/help_detail', { i: 3, n: '售后服务' }),
+      '售后服务',
+    ],
+    [
+      'an article without content',
+      buildRoute('/functionPage/pages/help_info/help_info', { i: 22 }),
+      '积分规则',
+    ],
   ])('%s shows the empty state', async (_name, route, shownTitle) => {
     const app = await startApp({ loggedIn: true })
     app.server.db.help.categories = []
@@ -72,7 +81,11 @@ describe('help centre', () => {
 
   it('odd list items are skipped instead of breaking the list', async () => {
     const app = await startApp({ loggedIn: true })
-    app.server.on('POST /api/v1/cms/category/lists', () => ({ code: 0, message: '', data: { list: [null, { name: '无编号' }, { id: 5, name: '有效' }] } }))
+    app.server.on('POST /api/v1/cms/category/lists', () => ({
+      code: 0,
+      message: '',
+      data: { list: [null, { name: '无编号' }, { id: 5, name: '有效' }] },
+    }))
     await app.open('/functionPage/pages/help/help')
     expect(app.text()).toBe('有效')
   })

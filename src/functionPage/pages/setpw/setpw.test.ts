@@ -14,7 +14,8 @@ async function openPage(route = SETPW, seed?: StartOptions['seed']) {
 }
 
 const sendButton = (app: TestApp) => app.page().querySelector('.setpw__send') as HTMLButtonElement
-const phoneField = (app: TestApp) => app.page().querySelector('input[placeholder="请输入手机号"]') as HTMLInputElement
+const phoneField = (app: TestApp) =>
+  app.page().querySelector('input[placeholder="请输入手机号"]') as HTMLInputElement
 
 async function fill(app: TestApp, code: string, pw: string, pw2: string) {
   await app.type('请输入验证码', code)

@@ -13,7 +13,8 @@ async function openPage() {
   return app
 }
 
-const field = (app: TestApp, placeholder: string) => app.page().querySelector(`input[placeholder="${placeholder}"]`) as HTMLInputElement
+const field = (app: TestApp, placeholder: string) =>
+  app.page().querySelector(`input[placeholder="${placeholder}"]`) as HTMLInputElement
 const eyes = (app: TestApp) => app.all('.change-pw__eye')
 
 afterEach(() => {
@@ -25,7 +26,9 @@ describe('change of password', () => {
     const app = await openPage()
     expect(field(app, '请输入旧密码').type).toBe('password')
     expect(field(app, '请输入新密码').type).toBe('text')
-    expect(eyes(app)[0].querySelector('img')!.getAttribute('src')).toMatch(/\/static\/images\/login_pass_hide\.png$/)
+    expect(eyes(app)[0].querySelector('img')!.getAttribute('src')).toMatch(
+      /\/static\/images\/login_pass_hide\.png$/,
+    )
     await app.type('请输入旧密码', 'abc123')
     await app.tap(eyes(app)[0])
     expect(field(app, '请输入旧密码').type).toBe('text')
@@ -52,7 +55,11 @@ describe('change of password', () => {
 
   it.each([
     ['a "failuer" answer shows its text and stays', null, '旧密码不正确'],
-    ['an unreadable answer', () => raw(502, '<html>Bad Gateway</html>', 'text/html'), '服务器返回异常，请稍后重试'],
+    [
+      'an unreadable answer',
+      () => raw(502, '<html>Bad Gateway</html>', 'text/html'),
+      '服务器返回异常，请稍后重试',
+    ],
   ])('%s', async (_name, answer, text) => {
     const app = await openPage()
     if (answer) app.server.on('LEGACY usercenter/editPassword', answer)

@@ -5,7 +5,11 @@ import { fail, ok } from '../../../../mock/respond'
 const AUTH_TYPE = '/ysAuth/pages/authType/authType'
 
 async function typeChoice(setup?: (app: Awaited<ReturnType<typeof startApp>>) => void) {
-  const app = await startApp({ loggedIn: true, route: '/pages/user/user', seed: (db) => (db.usercentre.contractPopup[1].type = 0) })
+  const app = await startApp({
+    loggedIn: true,
+    route: '/pages/user/user',
+    seed: (db) => (db.usercentre.contractPopup[1].type = 0),
+  })
   setup?.(app)
   await app.open(AUTH_TYPE)
   return app
@@ -24,15 +28,30 @@ describe('verification type choice', () => {
   })
 
   it('a company under the earlier scheme keeps the personal choice hidden', async () => {
-    const app = await typeChoice((a) => a.server.on('POST /api/v2/user/auth/old/corp', () => ok({ company: '鹭屿贸易有限公司', no: 'X' })))
+    const app = await typeChoice((a) =>
+      a.server.on('POST /api/v2/user/auth/old/corp', () => ok({ company: '鹭屿贸易有限公司', no: 'X' })),
+    )
     expect(app.text()).toContain('企业实名')
     expect(app.text()).not.toContain('个人实名')
   })
 
   it.each([
-    ['a refusal', (a: Awaited<ReturnType<typeof startApp>>) => a.server.on('POST /api/v2/user/auth/old/corp', () => fail('查询失败')), '查询失败'],
-    ['HTTP 404', (a: Awaited<ReturnType<typeof startApp>>) => a.t.notFound('/api/v2/user/auth/old/corp'), '请求地址404'],
-    ['no answer', (a: Awaited<ReturnType<typeof startApp>>) => a.t.failNetwork('/api/v2/user/auth/old/corp'), '网络出错, 请检查网络'],
+    [
+      'a refusal',
+      (a: Awaited<ReturnType<typeof startApp>>) =>
+        a.server.on('POST /api/v2/user/auth/old/corp', () => fail('查询失败')),
+      '查询失败',
+    ],
+    [
+      'HTTP 404',
+      (a: Awaited<ReturnType<typeof startApp>>) => a.t.notFound('/api/v2/user/auth/old/corp'),
+      '请求地址404',
+    ],
+    [
+      'no answer',
+      (a: Awaited<ReturnType<typeof startApp>>) => a.t.failNetwork('/api/v2/user/auth/old/corp'),
+      '网络出错, 请检查网络',
+    ],
   ])('%s of the old-company check hides both choices and says why', async (_name, fault, toast) => {
     const app = await typeChoice(fault)
     expect(app.lastToast()).toBe(toast)
@@ -59,7 +78,9 @@ describe('verification type choice', () => {
     ['查看详情', 'ysAuth/pages/enterpriseAuth/enterpriseAuth', { type: '2' }],
     ['去签约', 'ysAuth/pages/certificationResult/certificationResult', {}],
   ])('"%s" in the unfinished-business dialog replaces the page', async (button, route, query) => {
-    const app = await typeChoice((a) => a.server.on('POST /api/v2/user/auth/info', () => ok({ type: 1, corpStatus: 1 })))
+    const app = await typeChoice((a) =>
+      a.server.on('POST /api/v2/user/auth/info', () => ok({ type: 1, corpStatus: 1 })),
+    )
     await app.tap(button)
     expect(app.stack()).toEqual(['pages/user/user', route])
     expect(app.client.runtime.top()?.options).toEqual(query)
