@@ -1,6 +1,7 @@
 // Adds the stylesheet of each controls-kit component a module imports, so every chunk carries only the
-// styles it uses instead of the whole kit's.
-import { existsSync } from 'node:fs'
+// styles it uses instead of the whole kit's. The kit's icon font, which its stylesheet embeds, is served
+// as a file of its own, so it no longer holds up the first paint (and no outside font host is named).
+import { existsSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import type { Plugin } from 'vite'
@@ -21,9 +22,23 @@ const FUNCTION_HOMES: Record<string, string> = {
 
 const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
 
+const FONT_PATH = '/fonts/vant-icon.woff2'
+const FONT_FACE = /@font-face\{[^}]*font-family:vant-icon[^}]*\}/
+
 export function vantStyles(): Plugin {
   const require = createRequire(import.meta.url)
   const root = join(dirname(require.resolve('vant/package.json')), 'es')
+  const iconCss = join(root, 'icon', 'index.css')
+  let font: Buffer | null = null
+  const fontBytes = () => {
+    if (!font) {
+      const m = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/.exec(
+        readFileSync(iconCss, 'utf8'),
+      )
+      font = m ? Buffer.from(m[1], 'base64') : Buffer.alloc(0)
+    }
+    return font
+  }
   const has = new Map<string, boolean>()
   const styleOf = (name: string): string | null => {
     const dir = FUNCTION_HOMES[name] ?? kebab(name)
@@ -32,23 +47,40 @@ export function vantStyles(): Plugin {
   }
   return {
     name: 'vant-styles',
-    enforce: 'post',
-    transform(code, id) {
-      if (id.includes('node_modules') || !/\.(vue|ts)(\?|$)/.test(id)) return null
-      const styles = new Set<string>()
-      for (const m of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g)) {
-        for (const part of m[1].split(',')) {
-          const name = part
-            .trim()
-            .split(/\s+as\s+/)[0]
-            ?.trim()
-          if (!name || name.startsWith('type ')) continue
-          const style = styleOf(name)
-          if (style) styles.add(style)
-        }
-      }
-      if (!styles.size) return null
-      return { code: [...styles].map((s) => `import '${s}';`).join('\n') + '\n' + code, map: null }
+    load(id) {
+      if (id.split('?')[0] !== iconCss) return null
+      const face = `@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:swap;src:url(${FONT_PATH}) format("woff2")}`
+      return readFileSync(iconCss, 'utf8').replace(FONT_FACE, face)
     },
+    configureServer(server) {
+      server.middlewares.use(FONT_PATH, (_req, res) => {
+        res.setHeader('content-type', 'font/woff2')
+        res.end(fontBytes())
+      })
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: FONT_PATH.slice(1), source: fontBytes() })
+    },
+    transform(code, id) {
+      return addStyles(code, id)
+    },
+  }
+
+  function addStyles(code: string, id: string) {
+    if (id.includes('node_modules') || !/\.(vue|ts)(\?|$)/.test(id)) return null
+    const styles = new Set<string>()
+    for (const m of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g)) {
+      for (const part of m[1].split(',')) {
+        const name = part
+          .trim()
+          .split(/\s+as\s+/)[0]
+          ?.trim()
+        if (!name || name.startsWith('type ')) continue
+        const style = styleOf(name)
+        if (style) styles.add(style)
+      }
+    }
+    if (!styles.size) return null
+    return { code: [...styles].map((s) => `import '${s}';`).join('\n') + '\n' + code, map: null }
   }
 }

@@ -1,4 +1,4 @@
-// Shops and goods of the four types, with specification groups and SKUs.
+// Shops and goods of the four types, with option groups and SKUs.
 import { fail, ok } from '../respond'
 import type { MockModule } from '../types'
 

@@ -98,7 +98,7 @@ describe('goods detail: price box and buy buttons by goods type', () => {
   })
 })
 
-describe('goods detail: specifications', () => {
+describe('goods detail: options', () => {
   it('shows the first value of every group under 已选, and follows the popup’s choice', async () => {
     const app = await openGoods(1)
     expect(app.text()).toContain('已选2只装 ； 礼盒')
@@ -110,7 +110,7 @@ describe('goods detail: specifications', () => {
     expect(popupOf(app).props).toMatchObject({ visible: true, type: 4, spacs: [102, 112] })
   })
 
-  it('a goods of one specification has no 已选 row', async () => {
+  it('a goods without options has no 已选 row', async () => {
     const app = await openGoods(2)
     expect(app.text()).not.toContain('已选')
     expect(app.vm().spacs).toEqual([])

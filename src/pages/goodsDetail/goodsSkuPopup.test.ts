@@ -85,7 +85,7 @@ async function hostPopup(app: TestApp, goodsId: number, props: Partial<HostState
 
 const order = (app: TestApp) => app.client.store.state.order
 
-describe('specification popup', () => {
+describe('options popup', () => {
   it('shows the SKU of the marked attributes and follows each tap', async () => {
     const app = await startApp({ loggedIn: true })
     const popup = await hostPopup(app, 1, { spacs: [101, 112] })
@@ -131,7 +131,7 @@ describe('specification popup', () => {
     it.each([
       ['is bounded by the SKU stock', 1, '99', '35'],
       ['never goes below 1', 1, '0', '1'],
-      ['of goods with one specification has no stock bound', 2, '50', '50'],
+      ['of goods without options has no stock bound', 2, '50', '50'],
     ])('%s', async (_name, goodsId, typed, kept) => {
       const app = await startApp({ loggedIn: true })
       const popup = await hostPopup(app, goodsId, goodsId === 1 ? { spacs: [101, 112] } : {})
