@@ -50,7 +50,8 @@ try {
       }).observe({ type: 'paint', buffered: true })
     })
     await page.goto(server.url + '/', { waitUntil: 'networkidle' })
-    await page.waitForTimeout(500)
+    // late pictures of the first screen can still become the largest paint
+    await page.waitForTimeout(2500)
     const m = await page.evaluate(() => {
       const w = window as unknown as { __lcp: number; __fcp: number }
       return { fcp: w.__fcp, lcp: w.__lcp }
