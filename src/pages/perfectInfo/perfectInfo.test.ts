@@ -74,6 +74,13 @@ describe('avatar change', () => {
     expect(avatarSrc(app)).toBe(before)
   })
 
+  it('a refusal that carries both texts shows its msg', async () => {
+    const app = await openProfile()
+    app.server.on('POST /api/v1/user/info/update', () => ({ code: 7, msg: '头像尺寸过小', message: '失败' }))
+    await chooseAvatar(app)
+    expect(app.lastToast()).toBe('头像尺寸过小')
+  })
+
   it('a refused upload changes nothing and sends no update', async () => {
     const app = await openProfile()
     const before = avatarSrc(app)
