@@ -179,6 +179,20 @@ describe('payment-method list', () => {
     expect(app.root.querySelector<HTMLElement>('.points-pay')?.style.display).toBe('none')
   })
 
+  it('a code named like a built-in object key is a point pool, not a cashier', async () => {
+    const { app, wrapper, choose, goPay } = await host('shop', [
+      { code: 'constructor', msg: '构造积分', count: '2.00' },
+    ])
+    app.server.on('POST /api/v1/order/pay/constructor', () => ok(null))
+    expect(wrapper.find('.pay-list__count').text()).toBe('可用：￥2.00')
+    await choose('构造积分支付')
+    await goPay({ paySn: 'P9', total: '1.00' })
+    expect(app.stack()).toHaveLength(1)
+    popupButton(app, '确定').click()
+    await app.flush()
+    expect(app.requestsTo('/api/v1/order/pay/constructor')).toHaveLength(1)
+  })
+
   it('a second tap on 确定 while paying sends nothing; the guard opens when the call ends', async () => {
     vi.useFakeTimers()
     const { app, choose, goPay } = await host()

@@ -1,5 +1,5 @@
 // Reading the checkout hand-over and building the calls of the confirmation page.
-import { toNumber } from '../../utils/format'
+import { money, toNumber } from '../../utils/format'
 
 export interface GoodsLine {
   cart_id: number
@@ -124,11 +124,13 @@ export function isNoThreshold(c: CouponRecord): boolean {
 
 /** "5.00元直减" when the amount off is the threshold, else "满100.00减20.00". */
 export function ruleText(c: CouponRecord): string {
-  return toNumber(c.price) === toNumber(c.limit_price) ? `${c.price}元直减` : `满${c.limit_price}减${c.price}`
+  return toNumber(c.price) === toNumber(c.limit_price)
+    ? `${money(c.price)}元直减`
+    : `满${money(c.limit_price)}减${money(c.price)}`
 }
 
 export function couponRowText(c: CouponRecord): string {
-  return isNoThreshold(c) ? NO_THRESHOLD_TEXT : `满${c.limit_price}减${c.price}`
+  return isNoThreshold(c) ? NO_THRESHOLD_TEXT : `满${money(c.limit_price)}减${money(c.price)}`
 }
 
 export interface CreateInput {

@@ -34,6 +34,15 @@ const COUPONS = [
     start_use_at: '2027-01-01',
     end_use_at: '2027-03-31',
   },
+  // amounts as bare numbers
+  {
+    id: 13,
+    name: '五元直减券',
+    price: 5,
+    limit_price: 5,
+    start_use_at: '2027-01-01',
+    end_use_at: '2027-12-31',
+  },
 ]
 
 // Hand-over records as the popup and the cart leave them, one per goods type.
@@ -397,8 +406,9 @@ describe('order confirmation', () => {
     await app.tap('不使用')
     const items = [...document.body.querySelectorAll<HTMLElement>('.coupon-popup__item')]
     expect(items.map((i) => i.textContent?.replace(/\s+/g, ''))).toEqual([
-      '✓￥0无门槛优惠券满0减10.00新人专享券2027-01-01-2027-06-30',
+      '✓￥0.00无门槛优惠券满0.00减10.00新人专享券2027-01-01-2027-06-30',
       '✓￥100.00满100.00减20.00店铺满减券2027-01-01-2027-03-31',
+      '✓￥5.00无门槛优惠券5.00元直减五元直减券2027-01-01-2027-12-31',
     ])
     await app.tap(items[0])
     expect(app.text()).toContain('优惠券无门槛优惠券')
