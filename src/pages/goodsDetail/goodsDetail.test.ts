@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { ComponentInternalInstance, VNode } from 'vue'
 import { startApp, type StartOptions, type TestApp } from '../../../test/support/app'
 import { buildRoute } from '@/runtime'
+import { navigateWithStackLimit } from '@/utils/router'
 import { ok, fail } from '../../../mock/respond'
 
 const detail = (goodsId: number | string, extra: Record<string, string> = {}) =>
@@ -379,5 +380,19 @@ describe('goods detail: back to top', () => {
     frame.scrollTop = 900
     await app.tap(top())
     expect(frame.scrollTop).toBe(0)
+  })
+})
+
+describe('links to goods and shop pages under the stack limit', () => {
+  it.each([
+    [8, 9],
+    [9, 9],
+  ])('with %i pages on the stack a goods link leaves %i', async (pages, after) => {
+    const app = await startApp({ route: detail(1) })
+    while (app.stack().length < pages) await app.open(detail(app.stack().length + 1))
+    await navigateWithStackLimit(detail(2))
+    await app.flush()
+    expect(app.stack()).toHaveLength(after)
+    expect(app.client.runtime.top()?.options).toEqual({ goodsId: '2' })
   })
 })

@@ -152,6 +152,16 @@ describe('login page', () => {
     expect(app.route()).toBe('pages/index/index')
   })
 
+  it('the eye shows the password in plain text and masks it again', async () => {
+    const app = await openLogin()
+    const field = () => app.page().querySelector<HTMLInputElement>('input[placeholder="输入登录密码"]')!
+    expect(field().type).toBe('password')
+    await app.tap(app.page().querySelector('.login__eye')!)
+    expect(field().type).toBe('text')
+    await app.tap(app.page().querySelector('.login__eye')!)
+    expect(field().type).toBe('password')
+  })
+
   it('switching forms keeps both forms and the tick', async () => {
     const app = await openLogin()
     await tick(app)
