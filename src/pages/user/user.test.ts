@@ -140,6 +140,19 @@ describe('user centre: logged out', () => {
     expect(app.stack()).toEqual(['pages/login/login'])
   })
 
+  it('once a refused user record took the token, the next show drops the user, counters and order badges', async () => {
+    const app = await centre({ seed: noPopup })
+    expect(app.all('.uc-orders__item .uc-badge')).toHaveLength(3)
+    app.server.on('GET /api/v1/user/info', () => fail('账号已冻结'))
+    await showAgain(app)
+    await showAgain(app)
+    expect(app.text()).toContain('登录/注册')
+    expect(app.text()).not.toContain('鹭屿小岛')
+    expect(app.text()).toContain('--商品收藏')
+    expect(app.all('.uc-orders__item .uc-badge')).toEqual([])
+    expect(app.all('.uc-login-mask')).toHaveLength(1)
+  })
+
   it('the login mask covers the page and any tap on it relaunches the login page', async () => {
     const app = await startApp({ route: USER })
     await app.tap(app.page().querySelector('.uc-login-mask')!)
