@@ -54,6 +54,20 @@ describe('cart', () => {
     expect(app.requestsTo('/api/v1/goods/carts')).toHaveLength(0)
   })
 
+  it('a refused load shows the server message, hides the indicator and keeps the list it had', async () => {
+    const app = await openCart({
+      seed: (db) => void (db.cart.lines = db.cart.lines.filter((l) => l.cart_id === 3)),
+    })
+    app.server.on('GET /api/v1/goods/carts', () => fail('购物车加载失败'))
+    // deleting the last line reloads the cart, and that load is refused
+    await app.tap(row(app, '白茶 寿眉饼').querySelector<HTMLElement>('[aria-label="删除"]')!)
+    await app.answerDialog(true)
+    expect(app.toastTexts()).toContain('购物车加载失败')
+    expect(app.t.loading).toBeNull()
+    expect(app.all('.cart-shop__name').map((el) => el.textContent)).toEqual(['闽南茶叶铺'])
+    expect(app.text()).not.toContain('购物车还是空的哦~')
+  })
+
   it('hides the shop headers when the goodsShop flag is "1"', async () => {
     const app = await openCart({ seed: (db) => void (db.app.flags.goodsShop = '1') })
     expect(app.all('.cart-shop__head')).toHaveLength(0)

@@ -102,6 +102,22 @@ describe('options popup', () => {
     expect(popup.el.querySelector('.sku__attr--on')?.textContent?.trim()).toBe('2只装')
   })
 
+  it('goods without options show their own points and no option groups', async () => {
+    const app = await startApp({
+      loggedIn: true,
+      seed: (db) =>
+        void Object.assign(
+          db.goods.find((g) => g.id === 2)!,
+          { points_open: 1, points_price: '3.99' },
+        ),
+    })
+    const popup = await hostPopup(app, 2)
+    await popup.open()
+    expect(popup.text()).toContain('¥39.90')
+    expect(popup.text()).toContain('待释放:3.99')
+    expect(popup.el.querySelector('.sku__group')).toBeNull()
+  })
+
   describe('a combination without a SKU', () => {
     it.each(['加入购物车', '立即购买'])('is refused by "%s", which sends nothing', async (button) => {
       const app = await startApp({ loggedIn: true })
