@@ -4,7 +4,7 @@ import { createApp } from 'vue'
 import type { Platform } from '../platform/types'
 import { setActivePlatform } from '../platform'
 import { createAppStore } from '../store'
-import { createRequestClient, LOGIN_ROUTE } from '../utils/request'
+import { createRequestClient, LOGIN_ROUTE, NETWORK_TEXT } from '../utils/request'
 import { createRuntime } from '../runtime/runtime'
 import { installRuntime, reLaunch, setActiveRuntime } from '../runtime'
 import { appConfig, loadPage, pageByRoute } from '../pages.config'
@@ -34,6 +34,7 @@ export function createClient(platform: Platform, options: ClientOptions = {}) {
     loadPage,
     history: platform.history,
     onRefused: (msg) => console.debug(msg),
+    onLoadFailed: () => platform.ui.toast({ message: NETWORK_TEXT, icon: 'none' }),
   })
   setActiveRuntime(runtime)
 

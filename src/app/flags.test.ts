@@ -57,6 +57,18 @@ describe('feature flags', () => {
     expect(visibleTabs(app)).toContain('商家列表')
   })
 
+  it('a gateway error page instead of an answer shows a plain message, not its markup', async () => {
+    const app = await startApp()
+    app.server.on('POST /api/v1/config/list', () => ({
+      __raw: true,
+      status: 502,
+      body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+    }))
+    app.t.appShow()
+    await app.flush()
+    expect(app.lastToast()).toBe('操作失败')
+  })
+
   it('only the text "1" hides', () => {
     expect(isHidden({ a: '1' }, 'a')).toBe(true)
     expect(isHidden({ a: 1 }, 'a')).toBe(false)

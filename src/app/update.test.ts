@@ -70,6 +70,16 @@ describe('update check', () => {
   })
 
   it.each([
+    ['empty', ''],
+    ['not a web address', 'javascript:alert(1)'],
+  ])('a download address that is %s: "立即更新" opens nothing and says so', async (_n, url) => {
+    const app = await startWith(record({ android_url: url }))
+    await app.answerDialog(true)
+    expect(app.t.callsOf('external.openUrl')).toEqual([])
+    expect(app.lastToast()).toBe('下载地址无效，请稍后再试')
+  })
+
+  it.each([
     ['the text "1" as force flag', record({ is_force_update: '1' }), {}],
     ['a flag other than 1 and 2', record({ is_force_update: 3 }), {}],
     ['no version for the platform', record({ android_version: undefined }), {}],

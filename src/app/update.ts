@@ -13,6 +13,7 @@ export interface UpdateRecord {
 }
 
 export const DEFAULT_UPDATE_CONTENT = '1.优化用户体验  2.修改部分bug'
+export const BAD_LINK_TEXT = '下载地址无效，请稍后再试'
 
 /** Number by number from the left, a missing number counting as 0: true when `server` is greater. */
 export function isNewerVersion(server: unknown, installed: unknown): boolean {
@@ -75,5 +76,6 @@ export async function runUpdateCheck(
     cancelText: '取消更新',
     showCancel: !force,
   })
-  if (answer.confirm) openOutside(platform.external, link)
+  if (answer.confirm && !openOutside(platform.external, link))
+    platform.ui.toast({ message: BAD_LINK_TEXT, icon: 'none' })
 }

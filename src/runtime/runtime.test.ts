@@ -55,14 +55,19 @@ function memoryHistory() {
   }
 }
 
-async function boot(pages: Record<string, ReturnType<typeof defineComponent>>) {
+async function boot(pages: Record<string, ReturnType<typeof defineComponent>>, unreachable: string[] = []) {
   const refusals: string[] = []
+  const loadFailures: string[] = []
   const history = memoryHistory()
   const fallback = defineComponent({ render: () => h('div', 'empty') })
   const runtime = createRuntime({
-    loadPage: async (route) => pages[route] ?? fallback,
+    loadPage: async (route) => {
+      if (unreachable.includes(route)) throw new TypeError('Failed to fetch dynamically imported module')
+      return pages[route] ?? fallback
+    },
     history: history.port,
     onRefused: (m) => refusals.push(m),
+    onLoadFailed: (route) => loadFailures.push(route),
   })
   const app = createApp({ render: () => h(Shell, { runtime }) })
   installRuntime(app)
@@ -73,7 +78,7 @@ async function boot(pages: Record<string, ReturnType<typeof defineComponent>>) {
     await nextTick()
     await nextTick()
   }
-  return { runtime, el, refusals, history, settle }
+  return { runtime, el, refusals, loadFailures, history, settle }
 }
 
 describe('page stack', () => {
@@ -153,6 +158,18 @@ describe('page stack', () => {
     expect(result.ok).toBe(false)
     expect(refusals).toHaveLength(1)
     expect(runtime.state.stack.map((e) => e.route)).toEqual(['pages/index/index'])
+  })
+
+  it('a page whose code cannot be fetched is reported and refused; later navigations still run', async () => {
+    const { runtime, refusals, loadFailures, settle } = await boot({}, ['pages/found/found'])
+    await runtime.reLaunch('/pages/index/index')
+    await settle()
+    await expect(runtime.navigateTo('/pages/found/found')).resolves.toMatchObject({ ok: false })
+    expect(loadFailures).toEqual(['pages/found/found'])
+    expect(refusals).toHaveLength(1)
+    await expect(runtime.navigateTo('/pages/search/search')).resolves.toMatchObject({ ok: true })
+    await settle()
+    expect(runtime.state.stack.map((e) => e.route)).toEqual(['pages/index/index', 'pages/search/search'])
   })
 
   it('switchTab closes every non-tab page and keeps tab pages alive; reLaunch closes all', async () => {

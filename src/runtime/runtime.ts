@@ -79,6 +79,8 @@ export interface RuntimeOptions {
   history?: HistoryPort
   /** called for a refused navigation, so that it can be reported during development */
   onRefused?: (errMsg: string) => void
+  /** called when a page's code cannot be fetched (no network), so that the user can be told */
+  onLoadFailed?: (route: string) => void
 }
 
 let nextId = 1
@@ -116,7 +118,13 @@ export function createRuntime(options: RuntimeOptions) {
   async function makeEntry(route: string, query: Query): Promise<PageEntry | null> {
     const config = pageByRoute.get(route)
     if (!config) return null
-    const component = await options.loadPage(route)
+    let component: Component | null
+    try {
+      component = await options.loadPage(route)
+    } catch {
+      options.onLoadFailed?.(route)
+      return null
+    }
     if (!component) return null
     const id = nextId++
     const hostName = `page-host-${id}`

@@ -29,6 +29,7 @@ export function errorText(err: unknown, fallback = '操作失败'): string {
     if (typeof e.message === 'string' && e.message) return e.message
     if (typeof e.msg === 'string' && e.msg) return e.msg
   }
-  if (typeof err === 'string' && err) return err
+  // a text rejection may be a gateway's error page: never show markup to the user
+  if (typeof err === 'string' && err.trim() && !err.trim().startsWith('<')) return err
   return fallback
 }

@@ -6,7 +6,7 @@ import { createAppStore } from '../store'
 import { browserHttp } from '../platform/browser/http'
 import type { HttpPort, PickResult } from '../platform/types'
 import { createRequestClient } from './request'
-import { createUploadOss } from './oss'
+import { createUploadOss, joinUrl } from './oss'
 
 const file = (path: string) => ({ path, name: 'p.jpg', size: 10 })
 const pick = (...paths: string[]): PickResult => ({ tempFilePaths: paths, tempFiles: paths.map(file) })
@@ -174,5 +174,14 @@ describe('upload to object storage', () => {
       'file',
     ])
     expect(Object.keys(post.init!.headers as Record<string, string>)).toEqual(['Accept'])
+  })
+
+  it.each([
+    ['https://oss.example.com', 'u/1.jpg'],
+    ['https://oss.example.com/', 'u/1.jpg'],
+    ['https://oss.example.com/', '/u/1.jpg'],
+    ['https://oss.example.com', '/u/1.jpg'],
+  ])('the address of %s and %s has exactly one slash between them', (host, key) => {
+    expect(joinUrl(host, key)).toBe('https://oss.example.com/u/1.jpg')
   })
 })

@@ -16,7 +16,7 @@ export interface OssDeps {
 /** host followed by the key, with exactly one slash between them. */
 export function joinUrl(host: string, key: string): string {
   if (!host) return key
-  return host.endsWith('/') || key.startsWith('/') ? host + key : `${host}/${key}`
+  return `${host.replace(/\/+$/, '')}/${key.replace(/^\/+/, '')}`
 }
 
 export function objectKey(config: Pick<OssConfig, 'dir'>, prod: boolean, date: Date, uuid: string): string {

@@ -14,3 +14,35 @@ describe('browser action sheet', () => {
     expect(await answer).toBe(index)
   })
 })
+
+describe('browser dialog', () => {
+  // the kit keeps one dialog element, so both cases run in one document
+  it('the browser back leaves a forced dialog open and cancels one with a cancel button; later dialogs still show', async () => {
+    const ui = browserUi()
+    const shown = () =>
+      [...document.querySelectorAll<HTMLElement>('.van-dialog')].some((el) => el.style.display !== 'none')
+    const confirm = () => (document.querySelector('.van-dialog__confirm') as HTMLElement).click()
+
+    let answered = false
+    const forced = ui.modal({ title: '更新', content: '必须更新', showCancel: false })
+    void forced.then(() => (answered = true))
+    await tick()
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await tick()
+    expect(answered).toBe(false)
+    expect(shown()).toBe(true)
+    confirm()
+    expect(await forced).toEqual({ confirm: true, cancel: false })
+
+    const first = ui.modal({ title: '提示', content: '确定删除吗', showCancel: true })
+    const second = ui.modal({ title: '更新', content: '有新版本', showCancel: true })
+    await tick()
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(await first).toEqual({ confirm: false, cancel: true })
+    await tick()
+    expect(document.querySelector('.van-dialog')?.textContent).toContain('有新版本')
+    expect(shown()).toBe(true)
+    confirm()
+    expect(await second).toEqual({ confirm: true, cancel: false })
+  })
+})

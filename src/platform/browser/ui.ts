@@ -9,18 +9,29 @@ async function showOneDialog({
   cancelText = '取消',
   showCancel = true,
 }: ModalOptions): Promise<ModalResult> {
+  // The kit closes a dialog on the browser's back without answering it, which would hold every later
+  // dialog in the queue: back cancels a dialog that has a cancel button, and leaves any other open.
+  let onBack = () => {}
+  const backed = new Promise<ModalResult>((resolve) => {
+    onBack = () => resolve({ confirm: false, cancel: true })
+  })
+  if (showCancel) window.addEventListener('popstate', onBack)
   try {
-    await showDialog({
+    const answered = showDialog({
       title,
       message: content,
       confirmButtonText: confirmText,
       cancelButtonText: cancelText,
       showCancelButton: showCancel,
+      closeOnPopstate: showCancel,
       confirmButtonColor: '#e4393c',
-    })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
+    }).then(
+      () => ({ confirm: true, cancel: false }),
+      () => ({ confirm: false, cancel: true }),
+    )
+    return await Promise.race([answered, backed])
+  } finally {
+    window.removeEventListener('popstate', onBack)
   }
 }
 
