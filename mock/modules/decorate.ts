@@ -331,6 +331,11 @@ export const decorateModule: MockModule = {
       }
       return fail('页面类型错误')
     },
+    // the scan icon of the header search: a seeded shop takes payment by scanned code
+    'POST /api/v1/o2o/offline/pay-check': (req, ctx) =>
+      ctx.db.shops.some((s) => String(s.id) === String(req.body?.shop_id ?? ''))
+        ? ok()
+        : fail('该店铺暂未开通扫码付款'),
     'POST /api/v1/pinks': (req, ctx) =>
       activityList(
         ctx.db,

@@ -139,6 +139,11 @@ describe('carousel', () => {
     expect([box.style.marginTop, box.style.paddingLeft]).toEqual(['10px', '15px'])
   })
 
+  it('keeps its side gaps to whole pixels, so its width is whole and the next slide never peeks in', async () => {
+    const app = await homeWith([{ ...carousel, lrConfig: { val: 21 } }])
+    expect(app.page().querySelector<HTMLElement>('.w-swiper')!.style.paddingRight).toBe('11px')
+  })
+
   it('a slide linking to the category tab switches to it', async () => {
     const app = await homeWith([carousel])
     await app.tap(app.all('.w-swiper__img')[0])

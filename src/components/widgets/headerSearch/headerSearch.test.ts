@@ -58,6 +58,26 @@ describe('header search', () => {
     expect(app.stack()).toEqual(['pages/index/index'])
   })
 
+  it.each([
+    [
+      'a seeded shop opens its pay page',
+      'https://pay.example/o2o?shop_id=2&from=qr',
+      ['pages/index/index', 'pages/pay/newPay'],
+      undefined,
+    ],
+    [
+      'an unknown shop is refused',
+      'https://pay.example/o2o?shop_id=99',
+      ['pages/index/index'],
+      '该店铺暂未开通扫码付款',
+    ],
+  ])('with the sample server, %s', async (_name, code, stack, toast) => {
+    const app = await homeWith([bar()], { scan: code })
+    await app.tap(app.all('.w-search__scan')[0])
+    expect(app.stack()).toEqual(stack)
+    expect(app.lastToast()).toBe(toast)
+  })
+
   it('a query without "=" checks without a store, and the refusal shows on the home page', async () => {
     const app = await scanWith({ scan: 'x?abc' }, () => fail('该店铺未开通扫码支付'))
     expect(app.requestsTo('/api/v1/o2o/offline/pay-check').map((r) => r.body)).toEqual([{}])
