@@ -29,14 +29,14 @@ export function installServices(
   g.$showLoading = () => platform.ui.showLoading(LOADING_TEXT, true)
   g.$hideLoading = () => platform.ui.hideLoading()
 
-  const inFlight = createInFlight(client.onAbandoned, client.currentSeq)
+  const inFlight = createInFlight(client)
   g.$inFlight = function (this: ComponentPublicInstance, key: string, fn: () => unknown) {
     return inFlight.run(this, key, fn)
   } as never
   g.$busy = function (this: ComponentPublicInstance, key: string) {
     return inFlight.busy(this, key)
   }
-  setPagedListEndSignal(client.onAbandoned, client.currentSeq)
+  setPagedListEndSignal(client)
 }
 
 /** Starts the customer-service component once and installs it as $qiyuModule. */

@@ -35,6 +35,22 @@ describe('in-flight guard', () => {
     await app.flush()
     expect(g.$busy.call(owner, 'pay')).toBe(false)
   })
+
+  it('another request failing elsewhere does not open the guard while the payment is still under way', async () => {
+    const app = await startApp()
+    const g = app.client.app.config.globalProperties
+    const owner = {}
+    const held = app.t.hold('/api/v1/pay')
+    app.server.on('POST /api/v1/pay', () => ({ code: 0, message: 'ok' }))
+    app.t.failNetwork('/api/v1/other')
+    const paying = g.$inFlight.call(owner, 'pay', () => g.$post('/api/v1/pay'))
+    void g.$post('/api/v1/other')
+    await app.flush()
+    expect(g.$busy.call(owner, 'pay')).toBe(true)
+    held.release()
+    await paying
+    expect(g.$busy.call(owner, 'pay')).toBe(false)
+  })
 })
 
 describe('paged list', () => {

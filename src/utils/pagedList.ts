@@ -1,7 +1,7 @@
 // A paged list: the next page moves on only after a success, a failed page is asked for again at
 // the next reach of the bottom, one load runs at a time, and answers of a superseded load are dropped.
 import { reactive } from 'vue'
-import type { AbandonSource } from './inFlight'
+import { whenAbandoned, type EndSignal } from './inFlight'
 
 export interface PageResult<T> {
   list: T[]
@@ -27,13 +27,11 @@ export interface PagedList<T> {
   loadMore(): Promise<void>
 }
 
-let abandonSource: AbandonSource | null = null
-let seqSource: () => number = () => 0
+let endSignal: EndSignal | null = null
 
 /** The request client's end signal, so a load that never settles does not block the list. */
-export function setPagedListEndSignal(source: AbandonSource, currentSeq: () => number) {
-  abandonSource = source
-  seqSource = currentSeq
+export function setPagedListEndSignal(signal: EndSignal) {
+  endSignal = signal
 }
 
 export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
@@ -63,10 +61,11 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const mine = generation
     const page = state.page
     state.loading = true
-    const from = seqSource()
-    const stop = abandonSource?.(({ seq }) => {
-      if (seq > from && mine === generation) state.loading = false
-    })
+    const stop =
+      endSignal &&
+      whenAbandoned(endSignal, () => {
+        if (mine === generation) state.loading = false
+      })
     try {
       const res = await options.fetch(page, pageSize)
       if (mine !== generation) return

@@ -80,6 +80,8 @@ export function createRequestClient(deps: RequestClientDeps) {
   const versionHeader = String(info.appVersion ?? '')
   const abandonListeners = new Set<AbandonListener>()
   let seq = 0
+  /** requests under way, by their sequence number */
+  const pending = new Set<number>()
 
   const authorization = () => {
     const token = store.state.user.token
@@ -93,12 +95,17 @@ export function createRequestClient(deps: RequestClientDeps) {
     let endIt!: () => void
     const ended = new Promise<void>((r) => (endIt = r))
     const mySeq = ++seq
-    const abandon: Parameters<typeof run>[0] = (reason) => {
+    pending.add(mySeq)
+    const finish = () => {
+      pending.delete(mySeq)
       endIt()
+    }
+    const abandon: Parameters<typeof run>[0] = (reason) => {
+      finish()
       for (const fn of [...abandonListeners]) fn({ url, seq: mySeq, reason })
     }
     const promise = run(abandon) as RequestPromise<T>
-    promise.then(endIt, endIt)
+    promise.then(finish, finish)
     promise.ended = ended
     return promise
   }
@@ -225,7 +232,10 @@ export function createRequestClient(deps: RequestClientDeps) {
     return () => abandonListeners.delete(listener)
   }
 
-  return { request, get, post, upload, sendForm, onAbandoned, currentSeq: () => seq }
+  /** How many requests started after sequence number `from` are still under way. */
+  const pendingAfter = (from: number) => [...pending].filter((n) => n > from).length
+
+  return { request, get, post, upload, sendForm, onAbandoned, currentSeq: () => seq, pendingAfter }
 }
 
 export type RequestClient = ReturnType<typeof createRequestClient>
