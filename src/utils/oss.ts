@@ -1,5 +1,4 @@
 // Picked images go straight to object storage under a signature that the main server issues.
-import dayjs from 'dayjs'
 import type { PickResult } from '../platform/types'
 import type { AppStore } from '../store'
 import type { ApiResponse, RequestClient, RequestPromise } from './request'
@@ -19,8 +18,12 @@ export function joinUrl(host: string, key: string): string {
   return `${host.replace(/\/+$/, '')}/${key.replace(/^\/+/, '')}`
 }
 
+/** The phone's local date as "YYYYMMDD". */
+const dayText = (d: Date) =>
+  `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
+
 export function objectKey(config: Pick<OssConfig, 'dir'>, prod: boolean, date: Date, uuid: string): string {
-  return `${config.dir ?? ''}${prod ? 'pord/' : ''}${dayjs(date).format('YYYYMMDD')}/${uuid}.jpg`
+  return `${config.dir ?? ''}${prod ? 'pord/' : ''}${dayText(date)}/${uuid}.jpg`
 }
 
 export function createUploadOss(deps: OssDeps) {
