@@ -2,17 +2,17 @@ import type { Query } from './route'
 
 declare module 'vue' {
   interface ComponentCustomOptions {
-    onLoad?(this: any, query: Query): void
-    onShow?(this: any): void
-    onReady?(this: any): void
-    onHide?(this: any): void
-    onUnload?(this: any): void
-    onPullDownRefresh?(this: any): void
-    onReachBottom?(this: any): void
-    onPageScroll?(this: any, e: { scrollTop: number }): void
-    onShareAppMessage?(this: any, e: { from: string }): unknown
-    onBackPress?(this: any, e: { from: string }): boolean | void
-    onNavigationBarButtonTap?(this: any, e: { index: number; text: string }): void
+    onLoad?(query: Query): void
+    onShow?(): void
+    onReady?(): void
+    onHide?(): void
+    onUnload?(): void
+    onPullDownRefresh?(): void
+    onReachBottom?(): void
+    onPageScroll?(e: { scrollTop: number }): void
+    onShareAppMessage?(e: { from: string }): unknown
+    onBackPress?(e: { from: string }): boolean | void
+    onNavigationBarButtonTap?(e: { index: number; text: string }): void
   }
 }
 

@@ -1,5 +1,5 @@
 // Navigation and page APIs for pages and shared code; they act on the runtime of the running client.
-import type { App } from 'vue'
+import type { App, ComponentPublicInstance } from 'vue'
 import { PAGE_HOOKS, type NavResult, type Runtime, type StackPage } from './runtime'
 
 export { buildRoute, parseRoute, parseQuery, decodeLeniently } from './route'
@@ -62,4 +62,17 @@ function mergeHooks(to: unknown, from: unknown): unknown {
 /** Lifecycle hooks of mixins and pages add up instead of replacing each other. */
 export function installRuntime(app: App) {
   for (const hook of PAGE_HOOKS) app.config.optionMergeStrategies[hook] = mergeHooks
+}
+
+/** True while `vm` (a page, or a component inside it) is the page on top of the stack. */
+export function isOnTop(vm: ComponentPublicInstance): boolean {
+  const top = getCurrentPages().at(-1)?.$vm
+  if (!top) return false
+  for (let v: ComponentPublicInstance | null = vm; v; v = v.$parent) if (v === top) return true
+  return false
+}
+
+/** Goes back only while `vm` is still on top, so a late answer never closes the page beneath. */
+export async function backIfOnTop(vm: ComponentPublicInstance, delta = 1): Promise<NavResult | void> {
+  if (isOnTop(vm)) return navigateBack(delta)
 }

@@ -22,14 +22,4 @@ export function createMessage(ui: UiPort): Message {
   return { success: show, error: show }
 }
 
-/** The text of a rejection: the server's `message`, or the client's own `msg`. */
-export function errorText(err: unknown, fallback = '操作失败'): string {
-  if (err && typeof err === 'object') {
-    const e = err as { message?: unknown; msg?: unknown }
-    if (typeof e.message === 'string' && e.message) return e.message
-    if (typeof e.msg === 'string' && e.msg) return e.msg
-  }
-  // a text rejection may be a gateway's error page: never show markup to the user
-  if (typeof err === 'string' && err.trim() && !err.trim().startsWith('<')) return err
-  return fallback
-}
+export { errorText } from './records'

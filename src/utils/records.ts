@@ -1,8 +1,44 @@
-// Small guards for the server records that the account pages read.
+// Small guards for the server records that pages read: a missing or mistyped field becomes a default,
+// never an exception in a template.
+
+export type Rec = Record<string, any>
+
+/** True for a plain record (not null, not an array). */
+export const isRecord = (value: unknown): value is Rec =>
+  !!value && typeof value === 'object' && !Array.isArray(value)
 
 /** The value when it is a plain record, else an empty one. */
-export const asRecord = (value: unknown): Record<string, any> =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : {}
+export const asRecord = (value: unknown): Rec => (isRecord(value) ? value : {})
+
+/** A text field: strings as sent, finite numbers as digits; objects, booleans and null are no text. */
+export function textOf(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return fallback
+}
+
+/** A number field: numbers and numeric texts; anything else is the fallback. */
+export function numberOf(value: unknown, fallback = 0): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value)
+    return Number.isFinite(n) ? n : fallback
+  }
+  return fallback
+}
+
+/** A list field, or an empty list. */
+export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
+
+/** The records of a list field; other items are dropped. */
+export const recordsOf = (value: unknown): Rec[] => listOf(value).filter(isRecord)
+
+/** One page of a list answer: `data.list` and `data.page_info.total_number`, for the paged-list helper. */
+export function pageOf(res: unknown): { list: Rec[]; total?: number } {
+  const data = asRecord(asRecord(res).data)
+  const total = numberOf(asRecord(data.page_info).total_number, NaN)
+  return Number.isNaN(total) ? { list: recordsOf(data.list) } : { list: recordsOf(data.list), total }
+}
 
 /** A user record belongs to a user only with a non-zero id. */
 export const hasUserId = (user: Record<string, unknown> | null | undefined): boolean =>
@@ -14,10 +50,26 @@ export function effectivePerson(record: Record<string, unknown>): number {
   return Number(record.person)
 }
 
-/** The text of a rejection read `msg` first: the client's own error, else the server's `message`. */
-export function rejectionText(err: unknown, fallback = '操作失败'): string {
-  const e = asRecord(err)
-  if (typeof e.msg === 'string' && e.msg) return e.msg
-  if (typeof e.message === 'string' && e.message) return e.message
+/**
+ * The text of a rejection to show the user. `prefer` says which field is read first: the server's
+ * `message` or the client's own `msg`. A text that is markup (a gateway's error page) is never shown.
+ */
+export function errorText(
+  err: unknown,
+  fallback = '操作失败',
+  prefer: 'message' | 'msg' = 'message',
+): string {
+  if (isRecord(err)) {
+    const order = prefer === 'msg' ? ['msg', 'message'] : ['message', 'msg']
+    for (const key of order) {
+      const text = err[key]
+      if (typeof text === 'string' && text.trim() && !text.trim().startsWith('<')) return text
+    }
+    return fallback
+  }
+  if (typeof err === 'string' && err.trim() && !err.trim().startsWith('<')) return err
   return fallback
 }
+
+/** The text of a rejection read `msg` first. */
+export const rejectionText = (err: unknown, fallback = '操作失败'): string => errorText(err, fallback, 'msg')

@@ -1,0 +1,73 @@
+// The SMS-code button's count-down: its length, labels and start moment are the caller's; the page
+// stops it on unload.
+import { reactive } from 'vue'
+
+export interface SmsCountdownOptions {
+  /** seconds to wait before a new code may be asked for */
+  seconds?: number
+  /** label before the first send */
+  idle?: string
+  /** label while counting, from the seconds left */
+  counting?: (left: number) => string
+  /** label once the count-down has run out */
+  again?: string
+}
+
+export interface SmsCountdown {
+  /** true while counting: the button sends nothing */
+  running: boolean
+  left: number
+  label: string
+  start(): void
+  /** ends the count-down and shows the idle label again (a send that failed) */
+  reset(): void
+  /** ends the timer and keeps the label (unload) */
+  stop(): void
+}
+
+export function createSmsCountdown(options: SmsCountdownOptions = {}): SmsCountdown {
+  const seconds = options.seconds ?? 60
+  const idle = options.idle ?? '发送验证码'
+  const counting = options.counting ?? ((left: number) => `重新发送(${left}s)`)
+  const again = options.again ?? '重新发送'
+  let timer: ReturnType<typeof setInterval> | null = null
+
+  const clear = () => {
+    if (timer !== null) clearInterval(timer)
+    timer = null
+  }
+
+  const state: SmsCountdown = reactive({
+    running: false,
+    left: seconds,
+    label: idle,
+    start() {
+      clear()
+      state.running = true
+      state.left = seconds
+      state.label = counting(seconds)
+      timer = setInterval(() => {
+        state.left -= 1
+        if (state.left <= 0) {
+          clear()
+          state.running = false
+          state.left = seconds
+          state.label = again
+          return
+        }
+        state.label = counting(state.left)
+      }, 1000)
+    },
+    reset() {
+      clear()
+      state.running = false
+      state.left = seconds
+      state.label = idle
+    },
+    stop() {
+      clear()
+      state.running = false
+    },
+  })
+  return state
+}
