@@ -1,6 +1,6 @@
 // The checkout hand-over: the goods being bought (`confirmOrderData`) and the server's price answer
 // for them (`confirmOrderInfo`), written by the goods popup and the cart, read by order confirmation.
-import { navigateTo } from '../runtime'
+import { getCurrentPages, isOnTop, navigateTo } from '../runtime'
 import { commit, type AppStore } from '../store'
 import type { ApiResponse } from './request'
 
@@ -76,6 +76,8 @@ type Post = (url: string, body: Record<string, unknown>) => Promise<ApiResponse>
  * server's answer and opens nothing.
  */
 export async function handOver(store: AppStore, post: Post, plan: CheckoutPlan): Promise<void> {
+  // the confirmation opens over the page that asked, not over one the user went to meanwhile
+  const asker = getCurrentPages().at(-1)?.$vm
   let pending: Promise<ApiResponse>
   if (plan.postFirst) {
     pending = post(plan.path, plan.body)
@@ -91,6 +93,7 @@ export async function handOver(store: AppStore, post: Post, plan: CheckoutPlan):
     'order/SET_CONFIRM_ORDER_INFO',
     data && typeof data === 'object' ? (data as Record<string, unknown>) : {},
   )
+  if (asker && !isOnTop(asker)) return
   await navigateTo(plan.route ?? CONFIRM_ORDER_ROUTE)
 }
 

@@ -158,6 +158,12 @@ export function createTestPlatform(options: TestPlatformOptions) {
           dialogs.push(d)
         })
       },
+      dismissOnBack() {
+        const d = dialogs[dialogs.length - 1]
+        if (!d) return false
+        if (d.options.showCancel !== false) d.answer(false)
+        return true
+      },
       actionSheet({ items }) {
         record('ui.actionSheet', items)
         return new Promise<number>((resolve) => {

@@ -1,6 +1,9 @@
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast } from 'vant'
+import { ActionSheet, closeDialog, closeToast, showDialog, showLoadingToast, showToast } from 'vant'
 import type { ModalOptions, ModalResult, UiPort } from '../types'
+
+/** The dialog on screen: the back key cancels it when it has a cancel button. */
+let openDialog: { cancellable: boolean; cancel(): void } | null = null
 
 async function showOneDialog({
   title = '',
@@ -9,13 +12,17 @@ async function showOneDialog({
   cancelText = '取消',
   showCancel = true,
 }: ModalOptions): Promise<ModalResult> {
-  // The kit closes a dialog on the browser's back without answering it, which would hold every later
-  // dialog in the queue: back cancels a dialog that has a cancel button, and leaves any other open.
+  // The back key reaches the dialog through the page stack (dismissOnBack), so that it answers the
+  // dialog and goes no further; the kit's own close on back would leave the dialog unanswered.
   let onBack = () => {}
   const backed = new Promise<ModalResult>((resolve) => {
-    onBack = () => resolve({ confirm: false, cancel: true })
+    onBack = () => {
+      closeDialog()
+      resolve({ confirm: false, cancel: true })
+    }
   })
-  if (showCancel) window.addEventListener('popstate', onBack)
+  const mine = { cancellable: showCancel, cancel: onBack }
+  openDialog = mine
   try {
     const answered = showDialog({
       title,
@@ -23,7 +30,7 @@ async function showOneDialog({
       confirmButtonText: confirmText,
       cancelButtonText: cancelText,
       showCancelButton: showCancel,
-      closeOnPopstate: showCancel,
+      closeOnPopstate: false,
       confirmButtonColor: '#e4393c',
     }).then(
       () => ({ confirm: true, cancel: false }),
@@ -31,7 +38,7 @@ async function showOneDialog({
     )
     return await Promise.race([answered, backed])
   } finally {
-    window.removeEventListener('popstate', onBack)
+    if (openDialog === mine) openDialog = null
   }
 }
 
@@ -65,6 +72,11 @@ export function browserUi(): UiPort {
       const next = dialogs.then(() => showOneDialog(options))
       dialogs = next
       return next
+    },
+    dismissOnBack() {
+      if (!openDialog) return false
+      if (openDialog.cancellable) openDialog.cancel()
+      return true
     },
     actionSheet({ items, cancelText = '取消' }) {
       return new Promise<number>((resolve) => {
