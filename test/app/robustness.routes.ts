@@ -1,0 +1,39 @@
+// What a page needs to open as a user would reach it: its query, and whatever the pages before it
+// leave behind. Every page with a file opens in the robustness test; one without a row here opens
+// with no query. A new page that needs a query or a hand-over adds its row.
+import type { TestApp } from '../support/app'
+import { commit } from '@/store'
+
+export interface RouteSetup {
+  query?: Record<string, string>
+  /** runs before the page opens, with the broken answers already on */
+  prepare?: (app: TestApp) => void | Promise<void>
+}
+
+export const ROUTE_SETUP: Record<string, RouteSetup> = {
+  'pages/goodsDetail/goodsDetail': { query: { goodsId: '1' } },
+  'pages/special/special': { query: { id: '1' } },
+  'pages/addressList/addressList': { query: { allowSelect: '1' } },
+  'pages/addressAdd/addressAdd': { query: { id: '2' } },
+  'pages/webView/webView': { query: { title: '用户协议', url: 'https://example.com/agreement' } },
+  'functionPage/pages/help/help_detail': { query: { i: '1', n: '购物指南' } },
+  'functionPage/pages/help_info/help_info': { query: { i: '11' } },
+  'pages/confirmOrder/confirmOrder': {
+    // the cart's hand-over; the page's own calls get the broken answers
+    prepare(app) {
+      const store = app.client.store
+      commit(store, 'order/SET_CONFIRM_ORDER_DATA', {
+        list: [
+          { shop_id: 1, shop_name: '鹭岛生鲜旗舰店', goods: [{ cart_id: 2, goods_id: 2, goods_num: 1 }] },
+        ],
+      })
+      commit(store, 'order/SET_CONFIRM_ORDER_INFO', {
+        order_info: {
+          type: 4,
+          order_amount: 39.9,
+          order_info: [{ shop_name: '鹭岛生鲜旗舰店', order_goods: [] }],
+        },
+      })
+    },
+  },
+}
