@@ -1,5 +1,6 @@
 // The home and topic pages: fetch a decorated-page record, colour the page, draw its widgets.
 import { defineComponent, h } from 'vue'
+import { Empty, Loading } from 'vant'
 import WidgetModule from './WidgetModule.vue'
 import { cssColor, isRecord, orderWidgets, textOf, type DiyRecord, type WidgetRecord } from './model'
 import { getCurrentPages, setNavigationBarTitle } from '../../runtime'
@@ -8,6 +9,7 @@ import { errorText } from '../../utils/message'
 export const DIY_URL = '/api/v1/index/diy'
 export const DIY_LOADING_TEXT = '加载中...'
 const BAD_RECORD_TEXT = '页面数据有误，请稍后重试'
+export const DIY_FAILED_TEXT = '页面加载失败'
 const BG_ON = new Set<unknown>([true, 1, '1'])
 
 export const decoratedPage = defineComponent({
@@ -18,12 +20,22 @@ export const decoratedPage = defineComponent({
       background: '#fff',
       /** bumps with every record, so every widget is created afresh from it */
       drawnRecord: 0,
+      /** a page without the loading indicator shows its own wait, and a failure, until a record draws */
+      pending: false,
+      failed: false,
     }
   },
   render() {
+    const style = { background: this.background, minHeight: '100%', overflow: 'hidden' }
+    if (!this.diyInfo && (this.pending || this.failed))
+      return h('div', { class: 'diy-page diy-page--empty', style }, [
+        this.pending
+          ? h(Loading, { vertical: true, style: { paddingTop: '120px' } }, () => DIY_LOADING_TEXT)
+          : h(Empty, { image: 'error', description: DIY_FAILED_TEXT }),
+      ])
     return h(
       'div',
-      { class: 'diy-page', style: { background: this.background, minHeight: '100%', overflow: 'hidden' } },
+      { class: 'diy-page', style },
       this.widgetList.map((widget, index) =>
         h(WidgetModule, { key: `${this.drawnRecord}-${index}`, widget }),
       ),
@@ -39,6 +51,7 @@ export const decoratedPage = defineComponent({
      */
     loadDiy(body: Record<string, string>, withLoading: boolean): Promise<void> {
       if (withLoading) this.$platform.ui.showLoading(DIY_LOADING_TEXT, true)
+      else this.pending = true
       const request = this.$post(DIY_URL, body)
       const handled = request.then(
         (res) => {
@@ -50,6 +63,12 @@ export const decoratedPage = defineComponent({
         },
         (err) => void this.$message.error(errorText(err)),
       )
+      // runs after the answer's own handler, also when the request client gave up on it
+      void request.ended.then(() => {
+        if (!this.pending) return
+        this.pending = false
+        this.failed = !this.diyInfo
+      })
       return Promise.race([handled, request.ended])
     },
     showDiy(diy: DiyRecord) {
