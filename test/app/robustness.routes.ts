@@ -18,6 +18,10 @@ export const ROUTE_SETUP: Record<string, RouteSetup> = {
   'pages/webView/webView': { query: { title: '用户协议', url: 'https://example.com/agreement' } },
   'functionPage/pages/help/help_detail': { query: { i: '1', n: '购物指南' } },
   'functionPage/pages/help_info/help_info': { query: { i: '11' } },
+  'pagesB/pages/conference_checkin/detail': {
+    query: { status: '2', id: '1', startAt: '2027-01-01 09:00', endAt: '2027-01-01 18:00' },
+  },
+  'pagesB/pages/conference_checkin/signinRecord': { query: { id: '1', signType: '1' } },
   'pages/confirmOrder/confirmOrder': {
     // the cart's hand-over; the page's own calls get the broken answers
     prepare(app) {
