@@ -1,6 +1,5 @@
 // The home and topic pages: fetch a decorated-page record, colour the page, draw its widgets.
 import { defineComponent, h } from 'vue'
-import { Empty, Loading } from 'vant'
 import WidgetModule from './WidgetModule.vue'
 import { cssColor, isRecord, orderWidgets, textOf, type DiyRecord, type WidgetRecord } from './model'
 import { getCurrentPages, setNavigationBarTitle } from '../../runtime'
@@ -9,8 +8,16 @@ import { errorText } from '../../utils/message'
 export const DIY_URL = '/api/v1/index/diy'
 export const DIY_LOADING_TEXT = '加载中...'
 const BAD_RECORD_TEXT = '页面数据有误，请稍后重试'
-export const DIY_FAILED_TEXT = '页面加载失败'
 const BG_ON = new Set<unknown>([true, 1, '1'])
+
+/** The page's background and one module per widget. */
+export function drawDiy(page: { background: string; widgetList: WidgetRecord[]; drawnRecord: number }) {
+  return h(
+    'div',
+    { class: 'diy-page', style: { background: page.background, minHeight: '100%', overflow: 'hidden' } },
+    page.widgetList.map((widget, index) => h(WidgetModule, { key: `${page.drawnRecord}-${index}`, widget })),
+  )
+}
 
 export const decoratedPage = defineComponent({
   data() {
@@ -20,26 +27,13 @@ export const decoratedPage = defineComponent({
       background: '#fff',
       /** bumps with every record, so every widget is created afresh from it */
       drawnRecord: 0,
-      /** a page without the loading indicator shows its own wait, and a failure, until a record draws */
+      /** a load without the loading indicator is under way, or failed before any record drew */
       pending: false,
       failed: false,
     }
   },
   render() {
-    const style = { background: this.background, minHeight: '100%', overflow: 'hidden' }
-    if (!this.diyInfo && (this.pending || this.failed))
-      return h('div', { class: 'diy-page diy-page--empty', style }, [
-        this.pending
-          ? h(Loading, { vertical: true, style: { paddingTop: '120px' } }, () => DIY_LOADING_TEXT)
-          : h(Empty, { image: 'error', description: DIY_FAILED_TEXT }),
-      ])
-    return h(
-      'div',
-      { class: 'diy-page', style },
-      this.widgetList.map((widget, index) =>
-        h(WidgetModule, { key: `${this.drawnRecord}-${index}`, widget }),
-      ),
-    )
+    return drawDiy(this)
   },
   onShow() {
     this.showTitle()
