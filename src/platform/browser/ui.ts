@@ -66,7 +66,7 @@ export function browserUi(): UiPort {
       dialogs = next
       return next
     },
-    actionSheet({ items, cancelText = '取消' }) {
+    actionSheet({ items, title, cancelText = '取消' }) {
       return new Promise<number>((resolve) => {
         const host = document.createElement('div')
         document.body.appendChild(host)
@@ -87,6 +87,7 @@ export function browserUi(): UiPort {
             h(ActionSheet, {
               show: show.value,
               actions: items.map((name) => ({ name })),
+              description: title,
               cancelText,
               closeOnClickAction: true,
               // the sheet hides before it reports the chosen item (on the next tick): let the choice win
