@@ -440,7 +440,7 @@ export function payLocalOrder(db: MockDb, user: MockUser, paySn: unknown, code: 
     (o) => o.order_source !== 1 && o.pay_sn === String(paySn ?? '') && o.user_id === user.id,
   )
   if (!order) return null
-  if (order.order_status !== 1) return { error: '订单已支付' }
+  if (order.order_status !== 1) return { error: order.order_status === 0 ? '订单已取消' : '订单已支付' }
   const amount = Number(order.order_amount)
   if (balance < amount) return { error: 'short' }
   markPaid(order, code)
