@@ -3,21 +3,26 @@ import assert from 'node:assert/strict'
 import { openApp, topPage } from './support'
 
 test('store tab at the phone position, store cart, pick-up order paid with points, order list', async () => {
+  const positions: unknown[] = []
   const app = await openApp(
     '/#/pages/o2oStoreList/o2oStoreList',
     async (page) => {
       await page.context().grantPermissions(['geolocation'])
       await page.context().setGeolocation({ latitude: 31.36, longitude: 121.37 })
+      page.on('request', (r) => {
+        if (r.url().includes('/api/v1/o2o/app/shop/lists')) {
+          const body = r.postDataJSON()
+          positions.push([body.lat, body.lng])
+        }
+      })
     },
     { loggedIn: true },
   )
   const { page } = app
   try {
-    const listed = await page.waitForRequest((r) => r.url().includes('/api/v1/o2o/app/shop/lists'))
-    const body = listed.postDataJSON()
-    assert.deepEqual([body.lat, body.lng], [31.36, 121.37])
     const list = topPage(page)
     await list.getByText('宝山老面馆').click()
+    assert.deepEqual(positions.at(-1), [31.36, 121.37])
 
     await page.waitForFunction(() => location.hash.startsWith('#/pages/o2oGoodsDetail/o2oGoodsDetail'))
     const store = topPage(page)
