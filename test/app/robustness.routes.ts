@@ -22,6 +22,33 @@ export const ROUTE_SETUP: Record<string, RouteSetup> = {
     query: { status: '2', id: '1', startAt: '2027-01-01 09:00', endAt: '2027-01-01 18:00' },
   },
   'pagesB/pages/conference_checkin/signinRecord': { query: { id: '1', signType: '1' } },
+  'pages/o2oGoodsDetail/o2oGoodsDetail': { query: { shopId: '1' } },
+  'pages/o2oGoodsInfo/o2oGoodsInfo': { query: { goodsId: '7' } },
+  'pages/o2oOrderDetail/o2oOrderDetail': { query: { orderId: '1' } },
+  'pages/map/map': { query: { lat: '31.37', lng: '121.37' } },
+  'pages/o2oConfirmOrder/o2oConfirmOrder': {
+    // the store page's hand-over
+    prepare(app) {
+      commit(app.client.store, 'order/SET_O2O_CONFIRM_ORDER_INFO', {
+        shopInfo: { id: 1, shop_name: '宝山老面馆', lat: 31.37, lng: 121.37 },
+        goodsInfo: [
+          {
+            goods_id: 102,
+            sku_id: 0,
+            goods_num: 1,
+            goods: {
+              id: 102,
+              title: '葱油拌面',
+              price: '16.00',
+              is_coupon: 2,
+              goods_specs_type: 1,
+              stock: 50,
+            },
+          },
+        ],
+      })
+    },
+  },
   'pages/confirmOrder/confirmOrder': {
     // the cart's hand-over; the page's own calls get the broken answers
     prepare(app) {

@@ -67,6 +67,8 @@ interface Family {
 }
 
 const FAMILIES: Family[] = [
+  // the sample server's own answers, so the table's queries are known to open their pages
+  { name: 'sound answers', answer: (_req, pass) => pass() },
   // valid envelopes with wrong types and missing fields
   { name: 'code 0 without data or message', answer: answer(200, { code: 0 }) },
   {
@@ -221,11 +223,15 @@ describe('broken answers on every page', () => {
     for (const route of Object.keys(ROUTE_SETUP)) expect(ROUTES).toContain(route)
   })
 
-  it.each(FAMILIES)('$name', async (family) => {
-    vi.useFakeTimers()
-    const app = await startApp({ loggedIn: true })
-    const problems = await openEach(app, family)
-    app.unmount()
-    expect(problems).toEqual([])
-  })
+  it.each(FAMILIES)(
+    '$name',
+    async (family) => {
+      vi.useFakeTimers()
+      const app = await startApp({ loggedIn: true })
+      const problems = await openEach(app, family)
+      app.unmount()
+      expect(problems).toEqual([])
+    },
+    30_000,
+  )
 })

@@ -55,6 +55,7 @@ export function dismissOnBack(): boolean {
 /** An action sheet of `items`; resolves with the chosen index, or -1. */
 export function showSheet({
   items,
+  title,
   cancelText = '取消',
 }: Parameters<UiPort['actionSheet']>[0]): Promise<number> {
   return new Promise<number>((resolve) => {
@@ -77,6 +78,7 @@ export function showSheet({
         h(ActionSheet, {
           show: show.value,
           actions: items.map((name) => ({ name })),
+          description: title,
           cancelText,
           closeOnClickAction: true,
           // the sheet hides before it reports the chosen item (on the next tick): let the choice win
