@@ -4,7 +4,17 @@ import { fileURLToPath, URL } from 'node:url'
 import { mockServerPlugin } from './mock/vite-plugin'
 import { vantStyles } from './scripts/vant-styles'
 
-const PACKAGES = ['pagesB', 'functionPage', 'integral', 'ysAuth', 'sandpay', 'huiju', 'sxy', 'ypl']
+const PACKAGES = [
+  'pagesB',
+  'functionPage',
+  'integral',
+  'ysAuth',
+  'sandpay',
+  'huiju',
+  'sxy',
+  'ypl',
+  'quickpay',
+]
 
 // One lazy chunk per page package; main-package pages each get their own chunk.
 function chunkOf(id: string): string | undefined {

@@ -50,3 +50,10 @@ export const settings = {
   livePlayUrl: setting('VITE_LIVE_PLAY_URL', 'https://live.example.com/play'),
   requestTimeout: 60000,
 }
+
+/** the user agreements of the quick-pay channels that show one on their add-card page */
+export const channelAgreements = {
+  sandpay: setting('VITE_SAND_AGREEMENT_URL', 'https://docs.example.com/sandpay/agreement.html'),
+  /** the express-payment agreement carries the operator's cashier id in its "cashier" value */
+  sxy: setting('VITE_SXY_AGREEMENT_URL', 'https://docs.example.com/sxy/agreement.html?cashier=0'),
+}

@@ -12,6 +12,8 @@ import { decorateModule } from './decorate'
 import { usercentreModule } from './usercentre'
 import { profileModule } from './profile'
 import { legacyModule } from './legacy'
+import { quickpayModule } from './quickpay'
+import { paymentModule } from './payment'
 
 export const modules: MockModule[] = [
   appModule,
@@ -26,4 +28,6 @@ export const modules: MockModule[] = [
   usercentreModule,
   profileModule,
   legacyModule,
+  quickpayModule,
+  paymentModule,
 ]

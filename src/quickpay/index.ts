@@ -1,0 +1,29 @@
+// The shared pages of the quick-pay channels, each handed its channel's table by the route.
+import { defineComponent, type Component, type PropType } from 'vue'
+import CardList from './cardList.vue'
+import AddCard from './addCard.vue'
+import Cashier from './cashier.vue'
+import { channels, type ChannelConfig, type ChannelPackage } from './channels'
+
+const PAGES = { cardList: CardList, addCard: AddCard, cashier: Cashier }
+
+const made = new Map<string, Component>()
+
+/** The shared page of a kind, bound to one channel package's table. */
+export function channelPage(kind: keyof typeof PAGES, pkg: ChannelPackage): Component {
+  const key = `${pkg}/${kind}`
+  let page = made.get(key)
+  if (!page) {
+    const table = channels[pkg]
+    const base = PAGES[kind]
+    page = defineComponent({
+      name: `${pkg}-${kind}`,
+      extends: base,
+      props: { channel: { type: Object as PropType<ChannelConfig>, default: () => table } },
+    })
+    // the scoped styles are keyed to the shared page's id, which extending does not carry over
+    Object.assign(page, { __scopeId: (base as { __scopeId?: string }).__scopeId })
+    made.set(key, page)
+  }
+  return page
+}
