@@ -1,5 +1,6 @@
 // The shared pages of the quick-pay channels, each handed its channel's table by the route.
-import { defineComponent, type Component, type PropType } from 'vue'
+import type { Component, PropType } from 'vue'
+import { extendPage } from '../utils/extendPage'
 import CardList from './cardList.vue'
 import AddCard from './addCard.vue'
 import Cashier from './cashier.vue'
@@ -15,14 +16,10 @@ export function channelPage(kind: keyof typeof PAGES, pkg: ChannelPackage): Comp
   let page = made.get(key)
   if (!page) {
     const table = channels[pkg]
-    const base = PAGES[kind]
-    page = defineComponent({
+    page = extendPage(PAGES[kind], {
       name: `${pkg}-${kind}`,
-      extends: base,
       props: { channel: { type: Object as PropType<ChannelConfig>, default: () => table } },
     })
-    // the scoped styles are keyed to the shared page's id, which extending does not carry over
-    Object.assign(page, { __scopeId: (base as { __scopeId?: string }).__scopeId })
     made.set(key, page)
   }
   return page
