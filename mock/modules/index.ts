@@ -14,6 +14,7 @@ import { profileModule } from './profile'
 import { legacyModule } from './legacy'
 import { quickpayModule } from './quickpay'
 import { paymentModule } from './payment'
+import { meetingModule } from './meeting'
 
 export const modules: MockModule[] = [
   appModule,
@@ -30,4 +31,5 @@ export const modules: MockModule[] = [
   legacyModule,
   quickpayModule,
   paymentModule,
+  meetingModule,
 ]
