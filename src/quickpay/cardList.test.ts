@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { startApp } from '../../test/support/app'
 import { fail, ok } from '../../mock/respond'
 import { channels } from './channels'
+import { CASHIERS } from '../components/pay-list/pay-list.vue'
 
 const open = async (route: string) => {
   const app = await startApp({ loggedIn: true, route: '/pages/user/user' })
@@ -10,6 +11,12 @@ const open = async (route: string) => {
 }
 
 describe('channel tables', () => {
+  it('the method list opens the cashier each channel table names', () => {
+    expect(CASHIERS).toEqual(
+      Object.fromEntries(Object.values(channels).map((c) => [c.code, c.pages.cashier])),
+    )
+  })
+
   it.each([
     ['sandpay', { id: 7, accNo: '6222', bankName: '工行', acc_no: 'x', extra: 1 }],
     ['huiju', { id: 7, acc_no: '6222', bank_name: '工行', accNo: 'x', bankName: 'y' }],

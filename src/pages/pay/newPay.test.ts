@@ -162,6 +162,17 @@ describe('scan to pay', () => {
     app.unmount()
   })
 
+  it('a store name with query characters arrives whole on the result page', async () => {
+    const app = await openScanPay((a) =>
+      a.server.on('POST /api/v1/o2o/shop/info', () => ok({ info: { shop_name: '茶&咖啡=店?#1' } })),
+    )
+    await typeAndConfirm(app, ['8'])
+    await app.type('请输入支付密码', '123456')
+    await app.tap(popupConfirm())
+    expect(app.client.runtime.top()?.options).toEqual({ result: 'suc', shop_name: '茶&咖啡=店?#1' })
+    app.unmount()
+  })
+
   it('a refused store leaves the name empty on to the result page', async () => {
     const app = await openScanPay((a) => a.server.on('POST /api/v1/o2o/shop/info', () => fail('店铺已关闭')))
     expect(app.toastTexts()).toContain('店铺已关闭')
