@@ -101,6 +101,18 @@ describe('scan to pay', () => {
     app.unmount()
   })
 
+  it('the close icon and 取消 close the layer without an order', async () => {
+    const app = await openScanPay()
+    await press(app, ['5'])
+    for (const close of ['.scan-pay__layer-close', '.scan-pay__layer .van-button:not(.van-button--danger)']) {
+      await app.tap(app.page().querySelector('.scan-pay__ok') as HTMLElement)
+      await app.tap(app.page().querySelector(close) as HTMLElement)
+      expect(app.vm()).toMatchObject({ pay_layer: false, money: '5' })
+    }
+    expect(app.requestsTo('/api/v1/o2o/offline/create-order')).toHaveLength(0)
+    app.unmount()
+  })
+
   it('a refused order keeps the amount and lifts the mask', async () => {
     const app = await openScanPay((a) =>
       a.server.on('POST /api/v1/o2o/offline/create-order', () => fail('商户暂停收款')),
