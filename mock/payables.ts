@@ -2,6 +2,7 @@
 // so that every way of paying (points, bank card) settles the same record.
 import type { MockDb } from './types'
 import { orderRecords } from './orderRecords'
+import { markPaid } from './modules/local'
 
 export interface Payable {
   amount: number
@@ -27,6 +28,7 @@ export function payableOf(db: MockDb, userId: number, paySn: string): Payable | 
       amount: Number(record.order_amount ?? 0),
       paid: record.order_status !== 1,
       settle(code) {
+        if (record.order_source !== 1) return markPaid(record, code)
         record.order_status = 2
         record.order_status_text = { text: '待发货' }
         record.pay_code = code

@@ -14,6 +14,7 @@ import { profileModule } from './profile'
 import { legacyModule } from './legacy'
 import { quickpayModule } from './quickpay'
 import { paymentModule } from './payment'
+import { localModule } from './local'
 import { meetingModule } from './meeting'
 
 export const modules: MockModule[] = [
@@ -31,5 +32,6 @@ export const modules: MockModule[] = [
   legacyModule,
   quickpayModule,
   paymentModule,
+  localModule,
   meetingModule,
 ]

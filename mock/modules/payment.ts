@@ -1,5 +1,5 @@
 // Paying again: unpaid mall and local-store orders of the shared order list get a new pay number;
-// scan-to-pay: a store's pay sources, offline orders for a typed amount, paid with the pay password.
+// scan-to-pay at a local store: its pay sources, offline orders for a typed amount, paid with the pay password.
 import { fail, ok } from '../respond'
 import { orderRecords, type MockOrderRecord } from '../orderRecords'
 import type { MockDb, MockModule } from '../types'
@@ -28,6 +28,8 @@ const MALL = 1
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const round = (n: number) => Math.round(n * 100) / 100
 
+const localShop = (db: MockDb, id: unknown) => db.local.shops.find((s) => String(s.id) === text(id))
+
 function newPaySn(db: MockDb, prefix: string) {
   return `${prefix}${String(db.nextPayNo++).padStart(6, '0')}`
 }
@@ -35,12 +37,9 @@ function newPaySn(db: MockDb, prefix: string) {
 const mallOrder = (db: MockDb, userId: number, orderSn: string) =>
   orderRecords(db).find((o) => o.user_id === userId && o.order_source === MALL && o.order_sn === orderSn)
 
-const localOrder = (db: MockDb, userId: number, id: string) =>
-  orderRecords(db).find((o) => o.user_id === userId && o.order_source !== MALL && String(o.id) === id)
-
 function repay(db: MockDb, order: MockOrderRecord | undefined, prefix: string) {
   if (!order) return fail('订单不存在')
-  if (order.order_status !== 1) return fail('订单已支付')
+  if (order.order_status !== 1) return fail(order.order_status === 0 ? '订单已取消' : '订单已支付')
   order.pay_sn = newPaySn(db, prefix)
   return ok({ pay_sn: order.pay_sn })
 }
@@ -50,39 +49,21 @@ export const paymentModule: MockModule = {
   seed(db) {
     db.offlineOrders = []
     db.nextPayNo = 1
-    orderRecords(db).push(
-      {
-        order_sn: 'SN2026120001',
-        pay_sn: 'PS2026120001',
-        user_id: 1,
-        order_source: MALL,
-        order_status: 1,
-        order_status_text: { text: '待付款' },
-        shop_name: '鹭岛生鲜旗舰店',
-        order_amount: '148.00',
-        order_goods: [{ goods_id: 1, sku_id: 1002, goods_num: 1, goods_name: '东山岛野生红膏蟹 约500g' }],
-      },
-      {
-        id: 501,
-        order_sn: 'LO2026120001',
-        pay_sn: 'LP2026120001',
-        user_id: 1,
-        order_source: 2,
-        order_status: 1,
-        order_status_text: { text: '待付款' },
-        shop_name: '闽南茶叶铺',
-        order_amount: '36.00',
-        order_goods: [{ o2o_good_id: 21, o2o_sku_id: 0, goods_num: 2, goods_name: '手工馅饼' }],
-      },
-    )
+    orderRecords(db).push({
+      order_sn: 'SN2026120001',
+      pay_sn: 'PS2026120001',
+      user_id: 1,
+      order_source: MALL,
+      order_status: 1,
+      order_status_text: { text: '待付款' },
+      shop_name: '鹭岛生鲜旗舰店',
+      order_amount: '148.00',
+      order_goods: [{ goods_id: 1, sku_id: 1002, goods_num: 1, goods_name: '东山岛野生红膏蟹 约500g' }],
+    })
   },
   routes: {
     'POST /api/v1/order/order-info': (req, ctx) => {
       const order = mallOrder(ctx.db, ctx.requireUser(req).id, text(req.body?.order_sn))
-      return order ? ok({ info: structuredClone(order) }) : fail('订单不存在')
-    },
-    'POST /api/v1/o2o/app/shop/order-info': (req, ctx) => {
-      const order = localOrder(ctx.db, ctx.requireUser(req).id, text(req.body?.order_id))
       return order ? ok({ info: structuredClone(order) }) : fail('订单不存在')
     },
     'POST /api/v1/order/pay-sn': (req, ctx) => {
@@ -98,16 +79,9 @@ export const paymentModule: MockModule = {
       )
       return repay(ctx.db, order, 'LP')
     },
-    'POST /api/v1/o2o/shop/info': (req, ctx) => {
-      ctx.requireUser(req)
-      const shop = ctx.db.shops.find((s) => String(s.id) === text(req.body?.shop_id))
-      return shop
-        ? ok({ info: { shop_id: shop.id, shop_name: shop.name, logo: shop.logo } })
-        : fail('店铺不存在')
-    },
     'POST /api/v1/o2o/offline/pay-type': (req, ctx) => {
       const user = ctx.requireUser(req)
-      if (!ctx.db.shops.some((s) => String(s.id) === text(req.body?.shop_id))) return fail('店铺不存在')
+      if (!localShop(ctx.db, req.body?.shop_id)) return fail('店铺不存在')
       const pools = ctx.db.payPools?.[user.id] ?? {}
       return ok(
         OFFLINE_SOURCES.map((type) => {
@@ -119,7 +93,7 @@ export const paymentModule: MockModule = {
     'POST /api/v1/o2o/offline/create-order': (req, ctx) => {
       const user = ctx.requireUser(req)
       const b = req.body ?? {}
-      const shop = ctx.db.shops.find((s) => String(s.id) === text(b.shop_id))
+      const shop = localShop(ctx.db, b.shop_id)
       if (!shop) return fail('店铺不存在')
       const amount = Number.parseFloat(text(b.amount))
       if (!(amount > 0)) return fail('请输入正确金额')

@@ -40,7 +40,7 @@ describe('scan to pay', () => {
     )
     expect(app.requestsTo('/api/v1/o2o/shop/info')[0].body).toEqual({ shop_id: '2' })
     expect(app.requestsTo('/api/v1/o2o/offline/pay-type')[0].body).toEqual({ shop_id: '2' })
-    expect(app.text()).toContain('闽南茶叶铺转账金额￥')
+    expect(app.text()).toContain('滨江影城转账金额￥')
     expect(app.all('.scan-pay__source').map((r) => r.textContent?.replace(/\s+/g, ''))).toEqual([
       '超市积分可用：￥50.00',
       '水卡积分可用：￥3.00',
@@ -90,7 +90,7 @@ describe('scan to pay', () => {
     expect(app.t.toasts.at(-1)).toEqual({ message: '请输入正确金额', icon: 'none' })
     await press(app, ['1', '2', '.'])
     await app.tap(app.page().querySelector('.scan-pay__ok') as HTMLElement)
-    expect(app.text().replace(/\s/g, '')).toContain('确认支付确认向闽南茶叶铺支付￥12.吗？')
+    expect(app.text().replace(/\s/g, '')).toContain('确认支付确认向滨江影城支付￥12.吗？')
     await app.tap('确认')
     expect(app.requestsTo('/api/v1/o2o/offline/create-order')[0].body).toEqual({
       pay_type: 'points',
@@ -152,8 +152,8 @@ describe('scan to pay', () => {
       password,
     })
     expect(app.route()).toBe('pages/pay/new_result')
-    expect(app.client.runtime.top()?.options).toEqual({ result, shop_name: '闽南茶叶铺' })
-    expect(app.text()).toContain(`支付商户闽南茶叶铺`)
+    expect(app.client.runtime.top()?.options).toEqual({ result, shop_name: '滨江影城' })
+    expect(app.text()).toContain(`支付商户滨江影城`)
     expect(app.text()).toContain(`支付结果${shown}`)
     if (result === 'err') expect(app.lastToast()).toBe('支付密码错误')
     app.unmount()
@@ -200,7 +200,7 @@ describe('scan-to-pay result', () => {
   it.each(['backbutton', 'navigateBack'] as const)('%s leads to the user centre tab', async (from) => {
     const app = await startApp({ loggedIn: true, route: '/pages/index/index' })
     await app.open('/pages/pay/newPay?shop_id=2')
-    await app.open('/pages/pay/new_result?result=err&shop_name=闽南茶叶铺')
+    await app.open('/pages/pay/new_result?result=err&shop_name=滨江影城')
     expect(app.text()).toMatch(/支付时间\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
     await app.client.runtime.backPress(from)
     await app.flush()

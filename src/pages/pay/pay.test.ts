@@ -3,7 +3,7 @@ import { startApp, type TestApp } from '../../../test/support/app'
 import { fail, ok } from '../../../mock/respond'
 
 const MALL = '/pages/pay/pay?orderId=SN2026120001'
-const LOCAL = '/pages/pay/o2oPay?orderId=501'
+const LOCAL = '/pages/pay/o2oPay?orderId=5001'
 
 async function openPay(route: string) {
   const app = await startApp({ loggedIn: true, route: '/pages/user/user' })
@@ -26,10 +26,10 @@ describe('pay pages', () => {
     [
       LOCAL,
       '/api/v1/o2o/app/shop/order-info',
-      { order_id: '501' },
-      '¥36.00',
+      { order_id: '5001' },
+      '¥32.00',
       'O2O',
-      [{ goods_id: 21, sku_id: 0 }],
+      [{ goods_id: 102, sku_id: 0 }],
     ],
   ])(
     '%s shows the amount and the methods for the order goods',
@@ -68,12 +68,12 @@ describe('pay pages', () => {
     await app.tap('确定')
     expect(app.t.callsOf('ui.showLoading')).toContainEqual(['加载中...'])
     expect(app.requestsTo('/api/v1/o2o/online/pay-sn')[0].body).toEqual({
-      pay_sn: 'LP2026120001',
+      pay_sn: 'LP2027005001',
       pay_type: 'huiju',
     })
-    const paySn = app.server.db.orderRecords!.find((o) => o.id === 501)!.pay_sn
-    expect(paySn).not.toBe('LP2026120001')
-    expect(app.client.runtime.top()?.options).toEqual({ price: '36.00', paySn, payType: 'O2O' })
+    const paySn = app.server.db.orderRecords!.find((o) => o.id === 5001)!.pay_sn
+    expect(paySn).not.toBe('LP2027005001')
+    expect(app.client.runtime.top()?.options).toEqual({ price: '32.00', paySn, payType: 'O2O' })
     app.unmount()
   })
 
