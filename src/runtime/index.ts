@@ -48,9 +48,13 @@ export function onScrollRequest(fn: (top: number) => void): () => void {
   return () => scrollListeners.delete(fn)
 }
 
+/** The app record; the app declares its fields by adding to this interface. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppRecord {}
+
 /** The app record: its globalData and methods. */
-export function getApp<T = any>(): T {
-  return appRecord as T
+export function getApp(): AppRecord {
+  return appRecord as AppRecord
 }
 
 function mergeHooks(to: unknown, from: unknown): unknown {
