@@ -11,6 +11,10 @@ export interface SmsCountdownOptions {
   counting?: (left: number) => string
   /** label once the count-down has run out */
   again?: string
+  /** counts down to 0 and ends a second later, instead of ending as it reaches 0 */
+  throughZero?: boolean
+  /** false keeps the label as it was until the first tick */
+  labelAtStart?: boolean
 }
 
 export interface SmsCountdown {
@@ -30,11 +34,19 @@ export function createSmsCountdown(options: SmsCountdownOptions = {}): SmsCountd
   const idle = options.idle ?? '发送验证码'
   const counting = options.counting ?? ((left: number) => `重新发送(${left}s)`)
   const again = options.again ?? '重新发送'
+  const labelAtStart = options.labelAtStart ?? true
   let timer: ReturnType<typeof setInterval> | null = null
 
   const clear = () => {
     if (timer !== null) clearInterval(timer)
     timer = null
+  }
+
+  const end = () => {
+    clear()
+    state.running = false
+    state.left = seconds
+    state.label = again
   }
 
   const state: SmsCountdown = reactive({
@@ -45,15 +57,14 @@ export function createSmsCountdown(options: SmsCountdownOptions = {}): SmsCountd
       clear()
       state.running = true
       state.left = seconds
-      state.label = counting(seconds)
+      if (labelAtStart) state.label = counting(seconds)
       timer = setInterval(() => {
-        state.left -= 1
-        if (state.left <= 0) {
-          clear()
-          state.running = false
-          state.left = seconds
-          state.label = again
-          return
+        if (options.throughZero) {
+          if (state.left <= 0) return end()
+          state.left -= 1
+        } else {
+          state.left -= 1
+          if (state.left <= 0) return end()
         }
         state.label = counting(state.left)
       }, 1000)
