@@ -12,7 +12,8 @@ export interface BarButton {
 export interface PageConfig {
   /** route without the leading slash */
   path: string
-  title: string
+  /** the bar title; without one the page shows the default title, an empty one shows empty */
+  title?: string
   tab?: boolean
   pullDownRefresh?: boolean
   /** the page draws its own navigation bar */
@@ -87,7 +88,7 @@ const cardPages = (pkg: string): PageConfig[] => [
 
 export const pages: PageConfig[] = [
   // main package
-  { path: 'pages/index/index', title: '', tab: true, pullDownRefresh: true },
+  { path: 'pages/index/index', tab: true, pullDownRefresh: true },
   { path: 'pages/categroy/categroy', title: '分类', tab: true },
   { path: 'pages/found/found', title: '商家列表' },
   { path: 'pages/cart/cart', title: '购物车', tab: true },

@@ -7,7 +7,7 @@ import { createAppStore } from '../store'
 import { createRequestClient, LOGIN_ROUTE, NETWORK_TEXT } from '../utils/request'
 import { createRuntime } from '../runtime/runtime'
 import { installRuntime, reLaunch, setActiveRuntime } from '../runtime'
-import { appConfig, loadPage, pageByRoute } from '../pages.config'
+import { appConfig, loadPage, pageByRoute, pages, tabBar } from '../pages.config'
 import { parseRoute } from '../runtime/route'
 import { envConfig, settings } from '../env'
 import { installCustomerService, installServices } from './services'
@@ -31,6 +31,7 @@ export function createClient(platform: Platform, options: ClientOptions = {}) {
     relaunchLogin: () => void reLaunch(LOGIN_ROUTE),
   })
   const runtime = createRuntime({
+    table: { pages, tabBar, defaultTitle: appConfig.defaultTitle },
     loadPage,
     history: platform.history,
     onRefused: (msg) => console.debug(msg),
