@@ -88,12 +88,7 @@ export async function handOver(store: AppStore, post: Post, plan: CheckoutPlan):
     pending = post(plan.path, plan.body)
   }
   const res = await pending
-  const data = res?.data
-  commit(
-    store,
-    'order/SET_CONFIRM_ORDER_INFO',
-    data && typeof data === 'object' ? (data as Record<string, unknown>) : {},
-  )
+  commit(store, 'order/SET_CONFIRM_ORDER_INFO', asRecord(res?.data))
   await navigateTo(plan.route ?? CONFIRM_ORDER_ROUTE)
 }
 
