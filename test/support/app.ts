@@ -2,7 +2,7 @@
 // person would: open a route, read the top page, tap by visible text, type into a field, answer dialogs.
 import { nextTick } from 'vue'
 import { vi } from 'vitest'
-import { createClient, type Client } from '@/app/createClient'
+import { createClient, type Client } from '../../src/app/createClient'
 import { createMockServer, type MockServer, type MockServerOptions } from '../../mock/server'
 import { DEMO_TOKEN } from '../../mock/core'
 import { createTestPlatform, type TestPlatform, type TestPlatformOptions } from './platform'

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { ComponentInternalInstance, VNode } from 'vue'
 import { startApp, type StartOptions, type TestApp } from '../../../test/support/app'
-import { buildRoute } from '@/runtime'
-import { navigateWithStackLimit } from '@/utils/router'
+import { buildRoute } from '../../runtime'
+import { navigateWithStackLimit } from '../../utils/router'
 import { ok, fail } from '../../../mock/respond'
 
 const detail = (goodsId: number | string, extra: Record<string, string> = {}) =>

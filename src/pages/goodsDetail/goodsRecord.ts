@@ -1,6 +1,6 @@
 // Readers of the goods record shared by the goods page and its options popup: lists and numbers
 // made safe to draw, option ids kept as the server sent them.
-import { isRecord, listOf, recordsOf, textOf, type Rec } from '@/utils/records'
+import { isRecord, listOf, recordsOf, textOf, type Rec } from '../../utils/records'
 
 export interface Team extends Rec {
   id: number

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp } from '../../../test/support/app'
 import { DEMO_TOKEN } from '../../../mock/core'
-import { isMobileNumber } from '@/utils/helpers'
-import { settings } from '@/env'
+import { isMobileNumber } from '../../utils/helpers'
+import { settings } from '../../env'
 
 const LOGIN = '/pages/login/login'
 
