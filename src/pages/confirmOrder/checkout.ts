@@ -1,7 +1,7 @@
 // The coupon texts and the calls of the confirmation page.
 import { money, toNumber } from '../../utils/format'
 import { asRecord } from '../../utils/records'
-import { firstLine, type CouponRecord, type GoodsLine } from '../../utils/checkout'
+import { firstLine, type CouponRecord, type GoodsLine } from '../../utils/handover'
 
 type Loose = Record<string, unknown>
 
