@@ -213,10 +213,6 @@ export const pages: PageConfig[] = [
   ...cardPages('ypl'),
 ]
 
-export const pageByRoute = new Map(pages.map((p) => [p.path, p]))
-
-export const tabRoutes = new Set(tabBar.map((t) => t.path))
-
 // Tab pages and login load with the entry; every other page on first use.
 const eagerPages = import.meta.glob<{ default: Component }>(
   [

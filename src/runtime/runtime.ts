@@ -462,6 +462,8 @@ export function createRuntime(options: RuntimeOptions) {
       if (tab) tab.visible = visible
     },
     isTabRoute: (route: string) => tabRoutes.has(normalizeRoute(route)),
+    /** whether the route of an address (query or not) is in the page table */
+    hasRoute: (url: string) => pageByRoute.has(parseRoute(url).route),
   }
   return runtime
 }

@@ -33,20 +33,16 @@ export function createSmsCountdown(options: SmsCountdownOptions = {}): SmsCountd
   const seconds = options.seconds ?? 60
   const idle = options.idle ?? '发送验证码'
   const counting = options.counting ?? ((left: number) => `重新发送(${left}s)`)
-  const again = options.again ?? '重新发送'
-  const labelAtStart = options.labelAtStart ?? true
-  let timer: ReturnType<typeof setInterval> | null = null
+  let timer: ReturnType<typeof setInterval> | undefined
 
-  const clear = () => {
-    if (timer !== null) clearInterval(timer)
-    timer = null
-  }
-
-  const end = () => {
-    clear()
+  /** ends the timer; with a label, also the count-down */
+  const halt = (label?: string) => {
+    clearInterval(timer)
+    timer = undefined
     state.running = false
+    if (label === undefined) return
     state.left = seconds
-    state.label = again
+    state.label = label
   }
 
   const state: SmsCountdown = reactive({
@@ -54,31 +50,19 @@ export function createSmsCountdown(options: SmsCountdownOptions = {}): SmsCountd
     left: seconds,
     label: idle,
     start() {
-      clear()
+      halt()
       state.running = true
       state.left = seconds
-      if (labelAtStart) state.label = counting(seconds)
+      if (options.labelAtStart !== false) state.label = counting(seconds)
       timer = setInterval(() => {
-        if (options.throughZero) {
-          if (state.left <= 0) return end()
-          state.left -= 1
-        } else {
-          state.left -= 1
-          if (state.left <= 0) return end()
-        }
+        // through zero: 0 is shown for a second before the end
+        if (options.throughZero ? state.left-- <= 0 : --state.left <= 0)
+          return halt(options.again ?? '重新发送')
         state.label = counting(state.left)
       }, 1000)
     },
-    reset() {
-      clear()
-      state.running = false
-      state.left = seconds
-      state.label = idle
-    },
-    stop() {
-      clear()
-      state.running = false
-    },
+    reset: () => halt(idle),
+    stop: () => halt(),
   })
   return state
 }

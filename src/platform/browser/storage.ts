@@ -13,28 +13,25 @@ function localArea(): Storage | null {
 
 /**
  * Phone storage on localStorage; values are kept as JSON so that texts and records round-trip.
- * A write the browser refuses (full, private mode) is kept in memory for the session instead, so a
- * login or a checkout goes on as if it had been stored.
+ * Every write of the session is also kept in memory, so one the browser refuses (full, private mode)
+ * still holds until the app closes, and a login or a checkout goes on as if it had been stored.
  */
 export function browserStorage(area: Storage | null = localArea()): StoragePort {
-  // keys whose last write or removal the area refused: the text, or null for removed
+  // the session's writes: the text, or null once removed
   const memory = new Map<string, string | null>()
-  // a clear the area refused: what it still holds is stale
-  let stale = false
-  const attempt = (fn: (a: Storage) => void): boolean => {
-    if (!area) return false
+  // after a clear the area holds nothing this session needs, even where the clear was refused
+  let readArea = true
+  const attempt = (fn: (a: Storage) => void) => {
     try {
-      fn(area)
-      return true
+      if (area) fn(area)
     } catch {
-      return false
+      // refused: the memory copy stands
     }
   }
   const read = (key: string): string | null => {
     if (memory.has(key)) return memory.get(key) ?? null
-    if (stale) return null
     try {
-      return area ? area.getItem(PREFIX + key) : null
+      return readArea && area ? area.getItem(PREFIX + key) : null
     } catch {
       return null
     }
@@ -51,22 +48,22 @@ export function browserStorage(area: Storage | null = localArea()): StoragePort 
     },
     set(key, value) {
       const text = JSON.stringify(value)
-      if (attempt((a) => a.setItem(PREFIX + key, text)) && !stale) memory.delete(key)
-      else memory.set(key, text)
+      memory.set(key, text)
+      attempt((a) => a.setItem(PREFIX + key, text))
     },
     remove(key) {
-      if (attempt((a) => a.removeItem(PREFIX + key)) && !stale) memory.delete(key)
-      else memory.set(key, null)
+      memory.set(key, null)
+      attempt((a) => a.removeItem(PREFIX + key))
     },
     clear() {
       memory.clear()
-      const cleared = attempt((a) => {
+      readArea = false
+      attempt((a) => {
         for (let i = a.length - 1; i >= 0; i--) {
           const k = a.key(i)
           if (k?.startsWith(PREFIX)) a.removeItem(k)
         }
       })
-      stale = !!area && !cleared
     },
   }
 }
