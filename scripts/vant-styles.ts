@@ -59,6 +59,13 @@ export function vantStyles(): Plugin {
       mkdirSync(join(config.root, FONT_DIR), { recursive: true })
       writeFileSync(join(config.root, FONT_PATH), fontBytes())
     },
+    // the dev server serves no dot folders, so it answers the font itself
+    configureServer(server) {
+      server.middlewares.use(FONT_PATH, (_req, res) => {
+        res.setHeader('content-type', 'font/woff2')
+        res.end(fontBytes())
+      })
+    },
     transform(code, id) {
       return addStyles(code, id)
     },
