@@ -1,6 +1,6 @@
 import type { StoragePort } from '../types'
 
-const PREFIX = 'lyf:'
+export const PREFIX = 'lyf:'
 
 /** localStorage, or nothing when the browser refuses access to it (some private modes). */
 function localArea(): Storage | null {
