@@ -49,4 +49,6 @@ export const settings = {
   livePushUrl: setting('VITE_LIVE_PUSH_URL', 'rtmp://live.example.com/push'),
   livePlayUrl: setting('VITE_LIVE_PLAY_URL', 'https://live.example.com/play'),
   requestTimeout: 60000,
+  /** developer key of the Tencent map service, sent in the iOS link to its app */
+  qqMapKey: setting('VITE_QQ_MAP_KEY', '00000-00000-00000-00000-00000-00000'),
 }

@@ -12,6 +12,7 @@ import { decorateModule } from './decorate'
 import { usercentreModule } from './usercentre'
 import { profileModule } from './profile'
 import { legacyModule } from './legacy'
+import { localModule } from './local'
 import { meetingModule } from './meeting'
 
 export const modules: MockModule[] = [
@@ -27,5 +28,6 @@ export const modules: MockModule[] = [
   usercentreModule,
   profileModule,
   legacyModule,
+  localModule,
   meetingModule,
 ]
