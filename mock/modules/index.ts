@@ -12,6 +12,8 @@ import { decorateModule } from './decorate'
 import { usercentreModule } from './usercentre'
 import { profileModule } from './profile'
 import { legacyModule } from './legacy'
+import { quickpayModule } from './quickpay'
+import { paymentModule } from './payment'
 import { localModule } from './local'
 import { meetingModule } from './meeting'
 
@@ -28,6 +30,8 @@ export const modules: MockModule[] = [
   usercentreModule,
   profileModule,
   legacyModule,
+  quickpayModule,
+  paymentModule,
   localModule,
   meetingModule,
 ]

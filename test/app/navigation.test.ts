@@ -4,8 +4,8 @@ import { ok } from '../../mock/respond'
 
 // Page code can be held back, as a slow network holds a page package.
 const chunks = vi.hoisted(() => ({ gate: null as Promise<void> | null }))
-vi.mock('@/pages.config', async (importOriginal) => {
-  const config = await importOriginal<typeof import('@/pages.config')>()
+vi.mock('../../src/pages.config', async (importOriginal) => {
+  const config = await importOriginal<typeof import('../../src/pages.config')>()
   return {
     ...config,
     async loadPage(route: string) {

@@ -2,7 +2,7 @@
 // leave behind. Every page with a file opens in the robustness test; one without a row here opens
 // with no query. A new page that needs a query or a hand-over adds its row.
 import type { TestApp } from '../support/app'
-import { commit } from '@/store'
+import { commit } from '../../src/store'
 
 export interface RouteSetup {
   query?: Record<string, string>

@@ -1,10 +1,10 @@
 // Every page that has a file, opened against broken server answers of each family: nothing throws,
 // no server body or injected markup reaches the screen, no broken text shows, nothing leaves the app.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { hasPageFile, pages } from '@/pages.config'
-import { buildRoute } from '@/runtime'
-import { isWebUrl } from '@/utils/opener'
-import { isRecord } from '@/utils/records'
+import { hasPageFile, pages } from '../../src/pages.config'
+import { buildRoute } from '../../src/runtime'
+import { isWebUrl } from '../../src/utils/opener'
+import { isRecord } from '../../src/utils/records'
 import { DEMO_TOKEN } from '../../mock/core'
 import { startApp, type TestApp } from '../support/app'
 import type { Interceptor } from '../support/platform'
