@@ -45,6 +45,8 @@ export interface TestPlatformOptions {
   pick?: PickResult | null
   permissions?: Partial<Record<'camera' | 'storage' | 'microphone', boolean>>
   scan?: string | null
+  /** the face check's failure value; absent means the check passes */
+  faceFailure?: { message?: string }
 }
 
 export function createTestPlatform(options: TestPlatformOptions) {
@@ -76,6 +78,7 @@ export function createTestPlatform(options: TestPlatformOptions) {
     pick: options.pick ?? null,
     permissions: { camera: true, storage: true, microphone: true, ...options.permissions },
     scan: options.scan ?? null,
+    faceFailure: options.faceFailure as { message?: string } | undefined,
   }
 
   function faultFor(req: SentRequest): Fault | undefined {
@@ -297,13 +300,19 @@ export function createTestPlatform(options: TestPlatformOptions) {
   }
   let qiyuPermission: ((text: string) => void) | null = null
   const face = {
-    getMetaInfo: async () => {
+    getMetaInfo: () => {
       record('face.getMetaInfo')
-      return '{"deviceType":"test"}'
+      return { deviceType: 'test' }
     },
-    verify: async (o: { certifyId: string }) => {
+    verify: (
+      o: { certifyId: string },
+      success: (r: unknown) => void,
+      failure: (e: { message?: string }) => void,
+    ) => {
       record('face.verify', o)
-      return { code: 1000, certifyId: o.certifyId }
+      queueMicrotask(() =>
+        settings.faceFailure ? failure(settings.faceFailure) : success({ certifyId: o.certifyId }),
+      )
     },
   }
   const sand = {
