@@ -51,7 +51,7 @@ export interface HttpRequest {
   url: string
   method: string
   headers: Record<string, string>
-  /** JSON body for POST; query is already in the url */
+  /** JSON body for POST, or a text sent as it is (a form); query is already in the url */
   body?: unknown
   timeout: number
 }

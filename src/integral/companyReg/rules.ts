@@ -33,3 +33,8 @@ export function refill(target: Record<string, unknown>, saved: unknown, fields: 
     else target[name] = typeof value === 'string' || typeof value === 'number' ? String(value) : ''
   }
 }
+
+/** Positions after a column of a linked picker moved: the columns after it go back to their first entry. */
+export function moveColumn(positions: number[], column: number, position: number): number[] {
+  return positions.map((p, i) => (i < column ? p : i === column ? position : 0))
+}

@@ -246,7 +246,7 @@ describe('application step 3', () => {
     await app.type('店铺名称', '鹭屿海鲜干货十一个字的店')
     await app.tap('提交审核')
     expect(app.lastToast()).toBe('请选择主营类目')
-    const picker = app.page().querySelector('.category-select') as HTMLElement
+    const picker = app.page().querySelector('.cr-picker') as HTMLElement
     await app.tap(picker)
     const category = findCategory(app)
     category.pickerColumnchange(0, 1)
@@ -301,8 +301,8 @@ describe('application step 3', () => {
 })
 
 function findCategory(app: TestApp) {
-  const el = app.page().querySelector('.category-select') as HTMLElement & {
+  const el = app.page().querySelector('.cr-picker') as HTMLElement & {
     __vueParentComponent?: { proxy: any }
   }
-  return el.__vueParentComponent!.proxy
+  return el.__vueParentComponent!.proxy.$parent
 }
