@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '../../../test/support/app'
 import { picked } from '../../../test/support/verify'
-import { isIdCardNumber } from '../../utils/helpers'
+import { isIdCardNumber } from '../../utils/idCard'
 import { fail } from '../../../mock/respond'
 import { isCapital, isCreditCode } from './rules'
 
