@@ -14,6 +14,7 @@ import { profileModule } from './profile'
 import { legacyModule } from './legacy'
 import { verifyModule } from './verify'
 import { companyRegModule } from './companyReg'
+import { meetingModule } from './meeting'
 
 export const modules: MockModule[] = [
   appModule,
@@ -30,4 +31,5 @@ export const modules: MockModule[] = [
   legacyModule,
   verifyModule,
   companyRegModule,
+  meetingModule,
 ]
