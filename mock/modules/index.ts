@@ -14,6 +14,7 @@ import { profileModule } from './profile'
 import { legacyModule } from './legacy'
 import { verifyModule } from './verify'
 import { companyRegModule } from './companyReg'
+import { localModule } from './local'
 import { meetingModule } from './meeting'
 
 export const modules: MockModule[] = [
@@ -31,5 +32,6 @@ export const modules: MockModule[] = [
   legacyModule,
   verifyModule,
   companyRegModule,
+  localModule,
   meetingModule,
 ]

@@ -41,6 +41,7 @@ export async function showOneDialog({
 /** An action sheet of `items`; resolves with the chosen index, or -1. */
 export function showSheet({
   items,
+  title,
   cancelText = '取消',
 }: Parameters<UiPort['actionSheet']>[0]): Promise<number> {
   return new Promise<number>((resolve) => {
@@ -63,6 +64,7 @@ export function showSheet({
         h(ActionSheet, {
           show: show.value,
           actions: items.map((name) => ({ name })),
+          description: title,
           cancelText,
           closeOnClickAction: true,
           // the sheet hides before it reports the chosen item (on the next tick): let the choice win
