@@ -131,4 +131,16 @@ describe('identity wizard', () => {
     expect(app.client.runtime.top()?.options).toEqual({ type: '1', msg })
     app.unmount()
   })
+
+  it('no answer to the certification call keeps the step and lets the user try again', async () => {
+    const app = await wizard()
+    await throughCard(app)
+    app.t.failNetwork('/api/v1/user/auth/getCertifyId', true)
+    await app.tap('下一步')
+    expect(app.lastToast()).toBe('网络出错, 请检查网络')
+    expect(app.text()).toContain('厦门市公安局思明分局')
+    await app.tap('下一步')
+    expect(app.route()).toBe('ysAuth/pages/authStatus/authStatus')
+    app.unmount()
+  })
 })
