@@ -6,7 +6,17 @@ import { vantStyles } from './scripts/vant-styles'
 import { earlyRequests } from './scripts/early-requests'
 import { PREFIX } from './src/platform/browser/storage'
 
-const PACKAGES = ['pagesB', 'functionPage', 'integral', 'ysAuth', 'sandpay', 'huiju', 'sxy', 'ypl']
+const PACKAGES = [
+  'pagesB',
+  'functionPage',
+  'integral',
+  'ysAuth',
+  'sandpay',
+  'huiju',
+  'sxy',
+  'ypl',
+  'quickpay',
+]
 
 // One lazy chunk per page package; main-package pages each get their own chunk.
 function chunkOf(id: string): string | undefined {

@@ -95,3 +95,16 @@ export const topPage = (page: Page) => page.locator('.page-frame').last()
 
 /** A small flat red PNG, made here so the tests need no picture file. */
 export const png = (size = 8): Buffer => rasterPicture(size, size, 0)
+
+/** From the crab's goods page: 简装, 立即购买, and on to the confirmation page with the default address. */
+export async function buyCrabNow(page: Page) {
+  await topPage(page).getByText('立即购买').first().click()
+  const popup = page.locator('.van-popup:visible')
+  await popup.getByText('简装').click()
+  await popup.getByText('148.00').first().waitFor()
+  await popup.getByText('立即购买').click()
+  await page.waitForFunction(() => location.hash.startsWith('#/pages/confirmOrder/confirmOrder'))
+  const confirm = topPage(page)
+  await confirm.getByText('福建省 厦门市 思明区').first().waitFor()
+  return confirm
+}

@@ -14,6 +14,8 @@ import { profileModule } from './profile'
 import { legacyModule } from './legacy'
 import { verifyModule } from './verify'
 import { companyRegModule } from './companyReg'
+import { quickpayModule } from './quickpay'
+import { paymentModule } from './payment'
 import { localModule } from './local'
 import { meetingModule } from './meeting'
 
@@ -32,6 +34,8 @@ export const modules: MockModule[] = [
   legacyModule,
   verifyModule,
   companyRegModule,
+  quickpayModule,
+  paymentModule,
   localModule,
   meetingModule,
 ]
