@@ -49,6 +49,9 @@ export const settings = {
   livePushUrl: setting('VITE_LIVE_PUSH_URL', 'rtmp://live.example.com/push'),
   livePlayUrl: setting('VITE_LIVE_PLAY_URL', 'https://live.example.com/play'),
   requestTimeout: 60000,
+  /** the identity wizard's privacy policy and authorisation notice pages */
+  authPrivacyUrl: setting('VITE_AUTH_PRIVACY_URL', 'https://docs.example.com/privacy/shop/privacy.html'),
+  authNoticeUrl: setting('VITE_AUTH_NOTICE_URL', 'https://docs.example.com/privacy/shop/auth-notice.html'),
   /** developer key of the Tencent map service, sent in the iOS link to its app */
   qqMapKey: setting('VITE_QQ_MAP_KEY', '00000-00000-00000-00000-00000-00000'),
 }

@@ -221,6 +221,9 @@ export const pages: PageConfig[] = [
   ...cardPages('ypl'),
 ]
 
+// routes by path, for the pages that a route loads itself
+const pageByRoute = new Map(pages.map((p) => [p.path, p]))
+
 // The home tab loads with the entry; every other page on first use (the other tabs and login are
 // fetched ahead once the first screen is up, see `prefetchPages`).
 const eagerPages = import.meta.glob<{ default: Component }>(['./pages/index/index.vue'], { eager: true })

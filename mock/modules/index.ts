@@ -12,6 +12,8 @@ import { decorateModule } from './decorate'
 import { usercentreModule } from './usercentre'
 import { profileModule } from './profile'
 import { legacyModule } from './legacy'
+import { verifyModule } from './verify'
+import { companyRegModule } from './companyReg'
 import { quickpayModule } from './quickpay'
 import { paymentModule } from './payment'
 import { localModule } from './local'
@@ -30,6 +32,8 @@ export const modules: MockModule[] = [
   usercentreModule,
   profileModule,
   legacyModule,
+  verifyModule,
+  companyRegModule,
   quickpayModule,
   paymentModule,
   localModule,
