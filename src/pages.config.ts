@@ -242,9 +242,6 @@ const lazyPages = import.meta.glob<{ default: Component }>([
   '!./**/*.test.*',
 ])
 
-// routes whose pages load from elsewhere name their loader in the table
-const pageByRoute = new Map(pages.map((p) => [p.path, p]))
-
 /** Loads the page component of a configured route; a route without its file yet gets the empty page. */
 export async function loadPage(route: string): Promise<Component | null> {
   const load = pageByRoute.get(route)?.load
