@@ -78,6 +78,17 @@ describe('a late answer after the user left closes nothing', () => {
         await app.tap('确 定')
       },
     ],
+    [
+      'the signing stage answered',
+      SETTING,
+      '/api/v2/user/auth/sign/stage',
+      async (app) => {
+        app.server.on('POST /api/v2/user/auth/sign/stage', () => ok({ corp: 1, person: 1 }))
+        app.client.store.commit('SET_SIGN_INFO', { signTaskId: 't1' })
+        await app.open('/pages/perfectInfo/perfectInfo')
+        await app.open('/ysAuth/pages/certificationResult/certificationResult')
+      },
+    ],
   ])('%s', async (_name, start, held, act) => {
     vi.useFakeTimers()
     const app = await startApp({ loggedIn: true, route: start })
