@@ -252,6 +252,28 @@ export const browseModule: MockModule = {
     db.shopCollects[1] = [3, 4]
     // the newest first; 999 is a goods taken off the shelves since
     db.footmarks = { 1: [6, 12, 999, 1, 13, 2, 14, 3, 15, 4, 16, 5, 17] }
+    // a goods with reviews in every rating, past one page of twenty
+    const names = ['阿海', '小鹭', '林先生', '陈女士', '老吴']
+    for (let i = 0; i < 26; i++) {
+      const nickname = names[i % names.length]
+      db.reviews.push({
+        id: 100 + i,
+        goods_id: 6,
+        user: { avatar: img(`avatar-${nickname}`, nickname.slice(-1), 80), nickname },
+        scores: [5, 4, 3, 2, 1, 5][i % 6],
+        created_at: `2026-12-${String(1 + (i % 28)).padStart(2, '0')} 18:30:00`,
+        content: [
+          '果子很甜，水分足。',
+          '个头均匀，包装完好。',
+          '一般般，有几个偏酸。',
+          '有两个坏的。',
+          '物流太慢，果子压坏了。',
+          '回购第三次了。',
+        ][i % 6],
+        admin_message: '',
+        image: i % 4 === 0 ? [img(`review-${i}-1`, '晒图'), img(`review-${i}-2`, '晒图2')] : [],
+      })
+    }
     db.shopPhones = { 1: '0592-5556677', 2: '+86 (595) 2233 4455', 4: '13900001111' }
   },
   routes: {
