@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, type TestApp } from '../../../../test/support/app'
+import { startApp, type StartOptions, type TestApp } from '../../../../test/support/app'
 import { fail } from '../../../../mock/respond'
 
 const ROUTE = '/functionPage/pages/footprint/footprint'
 const apps: TestApp[] = []
 afterEach(() => apps.splice(0).forEach((app) => app.unmount()))
 
-async function openHistory(seed?: Parameters<typeof startApp>[0]['seed']) {
+async function openHistory(seed?: StartOptions['seed']) {
   const app = await startApp({ route: ROUTE, loggedIn: true, seed })
   apps.push(app)
   return app
