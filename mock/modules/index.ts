@@ -13,6 +13,7 @@ import { usercentreModule } from './usercentre'
 import { profileModule } from './profile'
 import { legacyModule } from './legacy'
 import { browseModule } from './browse'
+import { meetingModule } from './meeting'
 
 export const modules: MockModule[] = [
   appModule,
@@ -28,4 +29,5 @@ export const modules: MockModule[] = [
   profileModule,
   legacyModule,
   browseModule,
+  meetingModule,
 ]
