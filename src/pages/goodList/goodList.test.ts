@@ -14,10 +14,6 @@ async function open(route: string, options: StartOptions = {}) {
 }
 const queries = (app: TestApp) => app.requestsTo(LISTS).map((r) => r.query)
 const lastQuery = (app: TestApp) => queries(app).at(-1)!
-async function reachBottom(app: TestApp) {
-  app.client.runtime.reachBottom()
-  await app.flush()
-}
 const items = (app: TestApp) => app.all('.glist__item')
 
 describe('goods list: category and keyword', () => {
@@ -28,7 +24,7 @@ describe('goods list: category and keyword', () => {
     expect(app.t.storage.has('his_keyword')).toBe(false)
     expect(items(app)).toHaveLength(10)
     expect(app.text()).toContain('商品数据读取中...')
-    for (let i = 0; i < 3; i++) await reachBottom(app)
+    for (let i = 0; i < 3; i++) await app.reachBottom()
     expect(queries(app).slice(1)).toEqual(
       [2, 3, 4].map((page) => ({
         page: String(page),
@@ -41,7 +37,7 @@ describe('goods list: category and keyword', () => {
     )
     expect(items(app)).toHaveLength(37)
     expect(app.text()).toContain('我也是有底线的~')
-    await reachBottom(app)
+    await app.reachBottom()
     expect(queries(app)).toHaveLength(4)
   })
 
@@ -99,8 +95,7 @@ describe('goods list: category and keyword', () => {
         ],
       }),
     )
-    app.client.runtime.startPullDownRefresh()
-    await app.flush()
+    await app.pullDown()
     const [priced, agreed] = items(app).map((el) => el.textContent!.replace(/\s+/g, ''))
     expect(priced).toBe('有价库存：12￥9.90销量32条评论果园直送')
     expect(agreed).toBe('电议价格电议销量00条评论')
@@ -153,12 +148,12 @@ describe('goods list: sort, drawer and paging', () => {
 
   it('the price order comes back sorted, and a new sort after the end pages again', async () => {
     const app = await open(FRUIT)
-    for (let i = 0; i < 4; i++) await reachBottom(app)
+    for (let i = 0; i < 4; i++) await app.reachBottom()
     expect(app.text()).toContain('我也是有底线的~')
     await app.tap('价格')
     const prices = app.vm().goods_list.map((i: { price: string }) => Number(i.price || 0))
     expect(prices).toEqual([...prices].sort((a, b) => a - b))
-    await reachBottom(app)
+    await app.reachBottom()
     expect(lastQuery(app)).toMatchObject({ page: '2', type: '5' })
   })
 
@@ -207,11 +202,11 @@ describe('goods list: sort, drawer and paging', () => {
   it('a failed page is asked for again at the next bottom; the list keeps what it had', async () => {
     const app = await open(FRUIT)
     app.server.on('GET ' + LISTS, () => fail('网络繁忙'))
-    await reachBottom(app)
+    await app.reachBottom()
     expect(app.lastToast()).toBe('网络繁忙')
     expect(items(app)).toHaveLength(10)
     app.server.reset()
-    await reachBottom(app)
+    await app.reachBottom()
     expect(queries(app).map((q) => q.page)).toEqual(['1', '2', '2'])
     expect(items(app)).toHaveLength(20)
   })
@@ -231,12 +226,10 @@ describe('goods list: sort, drawer and paging', () => {
   it('pull-down reloads page 1 through the list routine, but not while the drawer is open', async () => {
     const app = await open(FRUIT)
     await app.tap('筛选')
-    app.client.runtime.startPullDownRefresh()
-    await app.flush()
+    await app.pullDown()
     expect(queries(app)).toHaveLength(1)
     await app.tap('筛选')
-    app.client.runtime.startPullDownRefresh()
-    await app.flush()
+    await app.pullDown()
     expect(lastQuery(app)).toMatchObject({ page: '1', max_price: '', min_price: '', class_id: '12' })
     expect(app.client.runtime.top()!.refreshing).toBe(false)
   })

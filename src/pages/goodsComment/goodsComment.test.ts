@@ -13,10 +13,6 @@ async function openReviews(goodsId = 6) {
 }
 const bodies = (app: TestApp) => app.requestsTo(EVALUATES).map((r) => r.body)
 const reviews = (app: TestApp) => app.all('.reviews__item')
-async function reachBottom(app: TestApp) {
-  app.client.runtime.reachBottom()
-  await app.flush()
-}
 const review = (i: number, image: unknown = []) => ({
   user: { avatar: '/a.png', nickname: `买家${i}` },
   scores: 4,
@@ -38,8 +34,8 @@ describe('goods reviews', () => {
     const app = await openReviews()
     expect(bodies(app)).toEqual([{ goods_id: '6', type: 0, page: 1, page_size: 20 }])
     expect(reviews(app)).toHaveLength(20)
-    await reachBottom(app)
-    await reachBottom(app)
+    await app.reachBottom()
+    await app.reachBottom()
     expect(bodies(app).map((b) => b.page)).toEqual([1, 2])
     expect(reviews(app)).toHaveLength(26)
   })
@@ -51,8 +47,8 @@ describe('goods reviews', () => {
     const app = await openReviews()
     app.server.on('POST ' + EVALUATES, reviewsOf(total) as never)
     await app.tap('全部评价')
-    await reachBottom(app)
-    await reachBottom(app)
+    await app.reachBottom()
+    await app.reachBottom()
     expect(
       bodies(app)
         .slice(1)
@@ -104,11 +100,11 @@ describe('goods reviews', () => {
   it('a failed page shows the message, keeps the list and is asked again', async () => {
     const app = await openReviews()
     app.server.on('POST ' + EVALUATES, () => fail('评价加载失败'))
-    await reachBottom(app)
+    await app.reachBottom()
     expect(app.lastToast()).toBe('评价加载失败')
     expect(reviews(app)).toHaveLength(20)
     app.server.reset()
-    await reachBottom(app)
+    await app.reachBottom()
     expect(bodies(app).map((b) => b.page)).toEqual([1, 2, 2])
   })
 })

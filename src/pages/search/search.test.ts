@@ -12,13 +12,6 @@ async function openSearch(history?: string) {
   apps.push(app)
   return app
 }
-const submit = async (app: TestApp) => {
-  app
-    .page()
-    .querySelector('form')!
-    .dispatchEvent(new Event('submit', { cancelable: true }))
-  await app.flush()
-}
 const tags = (app: TestApp) => app.all('.search__tag').map((el) => el.textContent)
 
 describe('search page', () => {
@@ -31,7 +24,7 @@ describe('search page', () => {
   })
 
   it.each([
-    ['the search key', submit, {}],
+    ['the search key', (app: TestApp) => app.submit(), {}],
     ['the button', (app: TestApp) => app.tap('搜索'), { origin: 'search' }],
   ])('%s hands the keyword over whole, as typed', async (_name, go, extra) => {
     const app = await openSearch()
@@ -49,7 +42,7 @@ describe('search page', () => {
   ])('%s starts no search', async (_name, text) => {
     const app = await openSearch()
     await app.type('请输入关键词', text)
-    await submit(app)
+    await app.submit()
     await app.tap('搜索')
     expect(app.route()).toBe('pages/search/search')
   })

@@ -12,10 +12,6 @@ async function openShop(shopId: number, options: StartOptions = {}) {
   return app
 }
 const goodsQueries = (app: TestApp) => app.requestsTo(LISTS).map((r) => r.query)
-async function reachBottom(app: TestApp) {
-  app.client.runtime.reachBottom()
-  await app.flush()
-}
 const marked = (app: TestApp, selector: string) =>
   app.all(`${selector}.is-on`).map((el) => el.textContent?.trim())
 const goods = (id: number, price = '10.00') => ({
@@ -56,10 +52,10 @@ describe('shop page', () => {
     twentyFive(app)
     await app.tap('商品')
     expect(app.text()).not.toContain('我也是有底线的~')
-    await reachBottom(app)
+    await app.reachBottom()
     expect(app.text()).not.toContain('我也是有底线的~')
-    await reachBottom(app)
-    await reachBottom(app)
+    await app.reachBottom()
+    await app.reachBottom()
     expect(goodsQueries(app).map((q) => [q.type, q.page])).toEqual([
       ['6', '1'],
       ['7', '1'],
@@ -160,10 +156,10 @@ describe('shop page', () => {
     twentyFive(app)
     await app.tap('商品')
     app.server.on('GET ' + LISTS, () => fail('商品加载失败'))
-    await reachBottom(app)
+    await app.reachBottom()
     expect(app.lastToast()).toBe('商品加载失败')
     twentyFive(app)
-    await reachBottom(app)
+    await app.reachBottom()
     expect(goodsQueries(app).map((q) => q.page)).toEqual(['1', '1', '2', '2'])
     expect(app.all('.shop__item')).toHaveLength(20)
   })

@@ -13,17 +13,6 @@ async function openShops() {
 }
 const bodies = (app: TestApp) => app.requestsTo(SHOPS).map((r) => r.body)
 const cards = (app: TestApp) => app.all('.shops__card')
-async function reachBottom(app: TestApp) {
-  app.client.runtime.reachBottom()
-  await app.flush()
-}
-const submit = async (app: TestApp) => {
-  app
-    .page()
-    .querySelector('form')!
-    .dispatchEvent(new Event('submit', { cancelable: true }))
-  await app.flush()
-}
 const shop = (
   id: number,
   recommend: unknown[] = [{ id: id * 10, title: `货${id}`, price: '5.00', sale_num: 2 }],
@@ -42,8 +31,8 @@ describe('shop list', () => {
     expect(app.t.loading).toBeNull()
     expect(bodies(app)[0]).toEqual({ page: 1, page_size: 10 })
     expect(cards(app)).toHaveLength(9)
-    await reachBottom(app)
-    await reachBottom(app)
+    await app.reachBottom()
+    await app.reachBottom()
     expect(bodies(app).map((b) => b.page)).toEqual([1, 2])
     expect(cards(app)).toHaveLength(13)
     expect(app.text()).not.toContain('山野小铺')
@@ -54,33 +43,33 @@ describe('shop list', () => {
     app.server.on('POST ' + SHOPS, (req) =>
       ok({ list: req.body.page === 1 ? Array.from({ length: 10 }, (_, i) => shop(i + 1)) : [] }),
     )
-    await submit(app)
+    await app.submit()
     await app.type('搜索店铺', '')
-    await reachBottom(app)
-    await reachBottom(app)
+    await app.reachBottom()
+    await app.reachBottom()
     expect(bodies(app).map((b) => b.page)).toEqual([1, 2])
   })
 
   it('a search asks page 1 by name and pages its own results, also after the plain list ended', async () => {
     const app = await openShops()
-    await reachBottom(app)
+    await app.reachBottom()
     await app.type('搜索店铺', '果园')
     expect(bodies(app)).toHaveLength(2)
-    await submit(app)
+    await app.submit()
     expect(bodies(app).at(-1)).toEqual({ page: 1, page_size: 10, name: '果园' })
     expect(cards(app).map((c) => c.querySelector('.shops__name')?.textContent)).toEqual(['果园直送'])
   })
 
   it('an empty box asks for a name; later pages use the text in the box as it stands', async () => {
     const app = await openShops()
-    await submit(app)
+    await app.submit()
     expect(app.lastToast()).toBe('请输入店铺名')
     expect(bodies(app)).toHaveLength(1)
     app.server.on('POST ' + SHOPS, () => ok({ list: Array.from({ length: 10 }, (_, i) => shop(i + 1)) }))
     await app.type('搜索店铺', '茶')
-    await submit(app)
+    await app.submit()
     await app.type('搜索店铺', '')
-    await reachBottom(app)
+    await app.reachBottom()
     expect(bodies(app).slice(1)).toEqual([
       { page: 1, page_size: 10, name: '茶' },
       { page: 2, page_size: 10 },
@@ -101,7 +90,7 @@ describe('shop list', () => {
       }),
     )
     await app.type('搜索店铺', '店')
-    await submit(app)
+    await app.submit()
     const [priced, agreed, ...rest] = app.all('.shops__item')
     expect(rest).toEqual([])
     expect(priced.textContent?.replace(/\s+/g, '')).toBe('有价有价￥9.90出售4件')
@@ -116,11 +105,11 @@ describe('shop list', () => {
   it('a shop row opens its shop; a failed page keeps the list and is asked again', async () => {
     const app = await openShops()
     app.server.on('POST ' + SHOPS, () => fail('店铺列表维护中'))
-    await reachBottom(app)
+    await app.reachBottom()
     expect(app.lastToast()).toBe('店铺列表维护中')
     expect(cards(app)).toHaveLength(9)
     app.server.reset()
-    await reachBottom(app)
+    await app.reachBottom()
     expect(bodies(app).map((b) => b.page)).toEqual([1, 2, 2])
     await app.tap('鹭岛生鲜旗舰店')
     expect(app.client.runtime.top()!.options).toEqual({ shopId: '1' })

@@ -17,10 +17,6 @@ async function openFavourites(query = '', options: StartOptions = {}) {
 }
 const queries = (app: TestApp) => app.requestsTo(LISTS).map((r) => r.query)
 const rows = (app: TestApp) => app.all('.goods-row, .favs__shop')
-async function reachBottom(app: TestApp) {
-  app.client.runtime.reachBottom()
-  await app.flush()
-}
 
 describe('favourites', () => {
   it('lists the goods page by page until the total is reached', async () => {
@@ -28,8 +24,8 @@ describe('favourites', () => {
     expect(queries(app)).toEqual([{ type: '1', page: '1' }])
     expect(rows(app)).toHaveLength(10)
     expect(app.text()).toContain('平和芦柑 3斤装￥19.90取消收藏')
-    await reachBottom(app)
-    await reachBottom(app)
+    await app.reachBottom()
+    await app.reachBottom()
     expect(queries(app).map((q) => q.page)).toEqual(['1', '2'])
     expect(rows(app)).toHaveLength(12)
   })

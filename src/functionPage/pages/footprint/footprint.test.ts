@@ -18,7 +18,7 @@ describe('browsing history', () => {
     const app = await openHistory()
     expect(app.requestsTo('/api/v1/footmarks').map((r) => r.query)).toEqual([{ page: '1', page_size: '10' }])
     expect(rows(app)).toHaveLength(10)
-    app.client.runtime.reachBottom()
+    await app.reachBottom()
     await app.tap(rows(app)[0])
     await app.back()
     expect(app.requestsTo('/api/v1/footmarks')).toHaveLength(1)

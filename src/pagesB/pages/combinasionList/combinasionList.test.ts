@@ -12,10 +12,6 @@ async function openList(type?: string) {
   return app
 }
 const activityCalls = (app: TestApp) => app.t.requests.filter((r) => /pink|presale|discount/.test(r.path))
-async function reachBottom(app: TestApp) {
-  app.client.runtime.reachBottom()
-  await app.flush()
-}
 const item = (id: number, price: unknown = '9.90') => ({
   price,
   user_count: 3,
@@ -67,11 +63,11 @@ describe('activity lists', () => {
     const app = await openList('0')
     app.server.on('POST /api/v1/pinks', tenAPage(1) as never)
     await app.tap('茶饮拼团')
-    await reachBottom(app)
+    await app.reachBottom()
     expect(app.text()).toContain('没有更多了')
-    await reachBottom(app)
+    await app.reachBottom()
     await app.tap('零食拼团')
-    await reachBottom(app)
+    await app.reachBottom()
     expect(
       app
         .requestsTo('/api/v1/pinks')
@@ -98,14 +94,12 @@ describe('activity lists', () => {
   it('an empty class list asks for goods with an empty class; a missing one asks for nothing', async () => {
     const empty = await openList('1')
     empty.server.on('POST /api/v1/presale/class', () => ok({ list: [] }))
-    empty.client.runtime.startPullDownRefresh()
-    await empty.flush()
+    await empty.pullDown()
     expect(empty.requestsTo('/api/v1/presales').at(-1)!.body.class_id).toBe('601')
     const fresh = await startApp({ route: `${ROUTE}?type=1`, seed: () => undefined })
     apps.push(fresh)
     fresh.server.on('POST /api/v1/presale/class', () => ok({}))
-    fresh.client.runtime.startPullDownRefresh()
-    await fresh.flush()
+    await fresh.pullDown()
     expect(fresh.requestsTo('/api/v1/presales')).toHaveLength(1)
     expect(fresh.all('.acts__class')).toHaveLength(0)
   })
@@ -113,8 +107,7 @@ describe('activity lists', () => {
   it('pull-down chooses the first class again and reloads its first page', async () => {
     const app = await openList('2')
     await app.tap('清仓特惠')
-    app.client.runtime.startPullDownRefresh()
-    await app.flush()
+    await app.pullDown()
     expect(app.page().querySelector('.acts__class.is-on')?.textContent?.trim()).toBe('家居折扣')
     expect(app.requestsTo('/api/v1/discounts').at(-1)!.body).toEqual({
       class_id: '701',
@@ -127,18 +120,17 @@ describe('activity lists', () => {
   it('a failed class load loads no goods; a failed goods page is asked again', async () => {
     const app = await openList('0')
     app.server.on('POST /api/v1/pink/class', () => fail('活动分类维护中'))
-    app.client.runtime.startPullDownRefresh()
-    await app.flush()
+    await app.pullDown()
     expect(app.lastToast()).toBe('活动分类维护中')
     expect(app.requestsTo('/api/v1/pinks')).toHaveLength(1)
     app.server.on('POST /api/v1/pinks', tenAPage(3) as never)
     await app.tap('茶饮拼团')
     app.server.on('POST /api/v1/pinks', () => fail('活动太火爆'))
-    await reachBottom(app)
+    await app.reachBottom()
     expect(app.lastToast()).toBe('活动太火爆')
     expect(app.t.loading).toBeNull()
     app.server.on('POST /api/v1/pinks', tenAPage(3) as never)
-    await reachBottom(app)
+    await app.reachBottom()
     expect(
       app
         .requestsTo('/api/v1/pinks')
