@@ -13,6 +13,9 @@ import { usercentreModule } from './usercentre'
 import { profileModule } from './profile'
 import { legacyModule } from './legacy'
 import { browseModule } from './browse'
+import { quickpayModule } from './quickpay'
+import { paymentModule } from './payment'
+import { localModule } from './local'
 import { meetingModule } from './meeting'
 
 export const modules: MockModule[] = [
@@ -29,5 +32,8 @@ export const modules: MockModule[] = [
   profileModule,
   legacyModule,
   browseModule,
+  quickpayModule,
+  paymentModule,
+  localModule,
   meetingModule,
 ]

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- two small page mixins */
 // What the event pages share: the chosen codes of the option pickers, and a paged list with its
 // filter sheet and footer.
 import { defineComponent } from 'vue'
