@@ -1,9 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { startApp, type TestApp } from '../support/app'
+import { describe, expect, it, vi } from 'vitest'
+import { startApp } from '../support/app'
 import { ok } from '../../mock/respond'
-
-const apps: TestApp[] = []
-afterEach(() => apps.splice(0).forEach((app) => app.unmount()))
 
 // every catalogue page, with the calls it makes on opening
 const PAGES: [string, string[]][] = [
@@ -38,7 +35,6 @@ describe('catalogue pages meet broken answers', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const app = await startApp({ route: '/pages/search/search', loggedIn: true })
-    apps.push(app)
     for (const call of calls) app.server.on(call, () => ok(data))
     if (app.client.runtime.isTabRoute(route.slice(1))) await app.client.runtime.switchTab(route)
     else await app.client.runtime.navigateTo(route)

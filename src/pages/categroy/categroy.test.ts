@@ -1,14 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '../../../test/support/app'
 import { fail, ok } from '../../../mock/respond'
 
 const CLASS = 'GET /api/v1/goods/class'
-const apps: TestApp[] = []
-afterEach(() => apps.splice(0).forEach((app) => app.unmount()))
 
 async function openTab() {
   const app = await startApp({ route: '/pages/categroy/categroy' })
-  apps.push(app)
   return app
 }
 const chosen = (app: TestApp) => app.page().querySelector('.cat__one-item.is-on')?.textContent?.trim()

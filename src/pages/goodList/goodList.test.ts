@@ -1,15 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { startApp, type StartOptions, type TestApp } from '../../../test/support/app'
 import { fail, ok } from '../../../mock/respond'
 
 const LISTS = '/api/v1/goods/lists'
 const FRUIT = '/pages/goodList/goodList?gc_id=12&categroy_id=2'
-const apps: TestApp[] = []
-afterEach(() => apps.splice(0).forEach((app) => app.unmount()))
 
 async function open(route: string, options: StartOptions = {}) {
   const app = await startApp({ route, ...options })
-  apps.push(app)
   return app
 }
 const queries = (app: TestApp) => app.requestsTo(LISTS).map((r) => r.query)

@@ -1,14 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '../../../test/support/app'
 import { fail, ok } from '../../../mock/respond'
 
 const EVALUATES = '/api/v1/goods/evaluates'
-const apps: TestApp[] = []
-afterEach(() => apps.splice(0).forEach((app) => app.unmount()))
 
 async function openReviews(goodsId = 6) {
   const app = await startApp({ route: `/pages/goodsComment/goodsComment?goodsId=${goodsId}` })
-  apps.push(app)
   return app
 }
 const bodies = (app: TestApp) => app.requestsTo(EVALUATES).map((r) => r.body)

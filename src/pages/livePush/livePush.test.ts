@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { startApp, type TestApp } from '../../../test/support/app'
+import { describe, expect, it, vi } from 'vitest'
+import { startApp } from '../../../test/support/app'
 import { settings } from '../../env'
-
-const apps: TestApp[] = []
-afterEach(() => apps.splice(0).forEach((app) => app.unmount()))
 
 async function open(route: string) {
   const app = await startApp({ route })
-  apps.push(app)
   return app
 }
 

@@ -1,15 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '../../../test/support/app'
-
-const apps: TestApp[] = []
-afterEach(() => apps.splice(0).forEach((app) => app.unmount()))
 
 async function openSearch(history?: string) {
   const app = await startApp({
     route: '/pages/search/search',
     storage: history === undefined ? {} : { his_keyword: history },
   })
-  apps.push(app)
   return app
 }
 const tags = (app: TestApp) => app.all('.search__tag').map((el) => el.textContent)

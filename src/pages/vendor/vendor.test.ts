@@ -1,14 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { startApp, type StartOptions, type TestApp } from '../../../test/support/app'
 import { fail, ok } from '../../../mock/respond'
 
 const LISTS = '/api/v1/goods/lists'
-const apps: TestApp[] = []
-afterEach(() => apps.splice(0).forEach((app) => app.unmount()))
 
 async function openShop(shopId: number, options: StartOptions = {}) {
   const app = await startApp({ route: `/pages/vendor/vendor?shopId=${shopId}`, ...options })
-  apps.push(app)
   return app
 }
 const goodsQueries = (app: TestApp) => app.requestsTo(LISTS).map((r) => r.query)

@@ -1,14 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '../../../test/support/app'
 import { fail, ok } from '../../../mock/respond'
 
 const SHOPS = '/api/v1/shops'
-const apps: TestApp[] = []
-afterEach(() => apps.splice(0).forEach((app) => app.unmount()))
 
 async function openShops() {
   const app = await startApp({ route: '/pages/vendorList/vendorList' })
-  apps.push(app)
   return app
 }
 const bodies = (app: TestApp) => app.requestsTo(SHOPS).map((r) => r.body)

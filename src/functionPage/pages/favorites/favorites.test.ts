@@ -1,10 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { startApp, type StartOptions, type TestApp } from '../../../../test/support/app'
 import { fail } from '../../../../mock/respond'
 
 const LISTS = '/api/v1/collect/lists'
-const apps: TestApp[] = []
-afterEach(() => apps.splice(0).forEach((app) => app.unmount()))
 
 async function openFavourites(query = '', options: StartOptions = {}) {
   const app = await startApp({
@@ -12,7 +10,6 @@ async function openFavourites(query = '', options: StartOptions = {}) {
     loggedIn: true,
     ...options,
   })
-  apps.push(app)
   return app
 }
 const queries = (app: TestApp) => app.requestsTo(LISTS).map((r) => r.query)

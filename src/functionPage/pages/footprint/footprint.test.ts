@@ -1,14 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { startApp, type StartOptions, type TestApp } from '../../../../test/support/app'
 import { fail } from '../../../../mock/respond'
 
 const ROUTE = '/functionPage/pages/footprint/footprint'
-const apps: TestApp[] = []
-afterEach(() => apps.splice(0).forEach((app) => app.unmount()))
 
 async function openHistory(seed?: StartOptions['seed']) {
   const app = await startApp({ route: ROUTE, loggedIn: true, seed })
-  apps.push(app)
   return app
 }
 const rows = (app: TestApp) => app.all('.goods-row')
@@ -46,7 +43,6 @@ describe('browsing history', () => {
 
   it('stays blank while an answer never comes', async () => {
     const app = await startApp({ route: '/pages/search/search', loggedIn: true })
-    apps.push(app)
     app.t.failNetwork('/api/v1/footmarks')
     await app.open(ROUTE)
     expect(app.text()).toBe('')

@@ -1,14 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '../../../../test/support/app'
 import { fail, ok } from '../../../../mock/respond'
 
 const ROUTE = '/pagesB/pages/combinasionList/combinasionList'
-const apps: TestApp[] = []
-afterEach(() => apps.splice(0).forEach((app) => app.unmount()))
 
 async function openList(type?: string) {
   const app = await startApp({ route: type === undefined ? ROUTE : `${ROUTE}?type=${type}` })
-  apps.push(app)
   return app
 }
 const activityCalls = (app: TestApp) => app.t.requests.filter((r) => /pink|presale|discount/.test(r.path))
@@ -97,7 +94,6 @@ describe('activity lists', () => {
     await empty.pullDown()
     expect(empty.requestsTo('/api/v1/presales').at(-1)!.body.class_id).toBe('601')
     const fresh = await startApp({ route: `${ROUTE}?type=1`, seed: () => undefined })
-    apps.push(fresh)
     fresh.server.on('POST /api/v1/presale/class', () => ok({}))
     await fresh.pullDown()
     expect(fresh.requestsTo('/api/v1/presales')).toHaveLength(1)
@@ -142,7 +138,6 @@ describe('activity lists', () => {
 
   it('the back control leads to the home tab, also when opened from another page', async () => {
     const app = await startApp({ route: '/pages/search/search' })
-    apps.push(app)
     await app.open(`${ROUTE}?type=0`)
     await app.tap(app.page().querySelector('.acts__back')!)
     expect(app.stack()).toEqual(['pages/index/index'])
