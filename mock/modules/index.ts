@@ -14,6 +14,7 @@ import { profileModule } from './profile'
 import { legacyModule } from './legacy'
 import { verifyModule } from './verify'
 import { companyRegModule } from './companyReg'
+import { browseModule } from './browse'
 import { quickpayModule } from './quickpay'
 import { paymentModule } from './payment'
 import { localModule } from './local'
@@ -34,6 +35,7 @@ export const modules: MockModule[] = [
   legacyModule,
   verifyModule,
   companyRegModule,
+  browseModule,
   quickpayModule,
   paymentModule,
   localModule,
