@@ -49,6 +49,16 @@ export const ROUTE_SETUP: Record<string, RouteSetup> = {
       })
     },
   },
+  'pages/goodList/goodList': { query: { keyword: '茶', title: '茶' } },
+  'pages/vendor/vendor': { query: { shopId: '1' } },
+  'pages/goodsComment/goodsComment': { query: { goodsId: '1' } },
+  'pagesB/pages/combinasionList/combinasionList': { query: { type: '0' } },
+  'pages/pay/pay': { query: { orderId: 'SN2026120001' } },
+  'pages/pay/newPay': { query: { shop_id: '2' } },
+  'pages/pay/new_result': { query: { result: 'err', shop_name: '滨江影城' } },
+  'ysAuth/pages/personalAuth/personalAuth': { query: { type: '1' } },
+  'ysAuth/pages/enterpriseAuth/enterpriseAuth': { query: { type: '2' } },
+  'ysAuth/pages/authStatus/authStatus': { query: { type: '1' } },
   'pages/confirmOrder/confirmOrder': {
     // the cart's hand-over; the page's own calls get the broken answers
     prepare(app) {
