@@ -12,6 +12,9 @@ import { decorateModule } from './decorate'
 import { usercentreModule } from './usercentre'
 import { profileModule } from './profile'
 import { legacyModule } from './legacy'
+import { pointsModule } from './points'
+import { donateModule } from './donate'
+import { rewardsModule } from './rewards'
 
 export const modules: MockModule[] = [
   appModule,
@@ -26,4 +29,7 @@ export const modules: MockModule[] = [
   usercentreModule,
   profileModule,
   legacyModule,
+  pointsModule,
+  donateModule,
+  rewardsModule,
 ]

@@ -1,0 +1,1 @@
+export { default } from './ledger-row.vue'
