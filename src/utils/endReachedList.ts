@@ -27,3 +27,10 @@ export function createEndReachedList<T>(options: PagedListOptions<T>): EndReache
   }
   return list
 }
+
+/** Pages whose list is `rows`: a reach of the bottom pages it on. */
+export const rowsReachBottom = {
+  onReachBottom(this: unknown) {
+    void (this as { rows: EndReachedList<unknown> }).rows.reachBottom()
+  },
+}

@@ -32,6 +32,8 @@ export interface PointsMove {
   success: string
   /** the title of the refusal dialog */
   refusalTitle?: string
+  /** false: a refusal shows in the toast like any other failure */
+  refusalDialog?: boolean
 }
 
 /**
@@ -44,7 +46,8 @@ export async function sendPointsMove(vm: ComponentPublicInstance, move: PointsMo
     try {
       await vm.$post(move.path, move.body)
     } catch (err) {
-      await showFailure(vm, err, move.refusalTitle)
+      if (move.refusalDialog === false) await vm.$message.error(errorText(err))
+      else await showFailure(vm, err, move.refusalTitle)
       return false
     } finally {
       vm.$hideLoading()
