@@ -1,5 +1,6 @@
 // The records the points pages read: the user's own (for the SMS code's number) and the points account.
 import type { ComponentPublicInstance } from 'vue'
+import { buildRoute, navigateTo } from '../runtime'
 import { errorText } from './message'
 import { asRecord, isRecord, textOf, type Rec } from './records'
 
@@ -26,4 +27,9 @@ export async function fetchLsqInfo(vm: ComponentPublicInstance): Promise<Rec | n
     void vm.$message.error(errorText(err))
     return null
   }
+}
+
+/** The transfer page for a point kind or pool, with the balance shown. */
+export function openTransfer(type: string, title: string, score: string) {
+  return navigateTo(buildRoute('/pages/pointsTransfer/pointsTransfer', { type, title, score }))
 }

@@ -1,6 +1,5 @@
 // The ledger of one point kind, which the plain and the frozen kind pages both show.
 import type { ComponentPublicInstance } from 'vue'
-import { buildRoute, navigateTo } from '../../runtime'
 import { createEndReachedList } from '../../utils/endReachedList'
 import { errorText } from '../../utils/message'
 import { asRecord, pageOf, textOf, type Rec } from '../../utils/records'
@@ -27,9 +26,4 @@ export function createKindLedger(vm: ComponentPublicInstance, type: () => string
     },
     onError: (err) => void vm.$message.error(errorText(err)),
   })
-}
-
-/** The transfer page for a kind or pool, with the balance shown. */
-export function openTransfer(type: string, title: string, score: string) {
-  return navigateTo(buildRoute('/pages/pointsTransfer/pointsTransfer', { type, title, score }))
 }
