@@ -43,12 +43,11 @@ describe('coupons', () => {
     await app.tap('已过期')
     expect(cards(app)[1].querySelector('.voucher__scope')!.textContent).toBe('')
     await app.tap('未使用')
-    expect(cards(app).map((c) => c.querySelector('.voucher__scope')!.textContent).slice(0, 4)).toEqual([
-      '指定商品',
-      '指定店铺',
-      '所有自营店铺',
-      '全平台通用',
-    ])
+    expect(
+      cards(app)
+        .map((c) => c.querySelector('.voucher__scope')!.textContent)
+        .slice(0, 4),
+    ).toEqual(['指定商品', '指定店铺', '所有自营店铺', '全平台通用'])
     app.unmount()
   })
 
