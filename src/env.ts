@@ -54,4 +54,13 @@ export const settings = {
   couponExpiredStamp: setting('VITE_COUPON_EXPIRED_STAMP', '/static-host/static/images/coupon_expired.png'),
   /** the invite poster's background picture */
   invitePoster: setting('VITE_INVITE_POSTER', '/static-host/static/images/invite_poster.png'),
+  /** developer key of the Tencent map service, sent in the iOS link to its app */
+  qqMapKey: setting('VITE_QQ_MAP_KEY', '00000-00000-00000-00000-00000-00000'),
+}
+
+/** the user agreements of the quick-pay channels that show one on their add-card page */
+export const channelAgreements = {
+  sandpay: setting('VITE_SAND_AGREEMENT_URL', 'https://docs.example.com/sandpay/agreement.html'),
+  /** the express-payment agreement carries the operator's cashier id in its "cashier" value */
+  sxy: setting('VITE_SXY_AGREEMENT_URL', 'https://docs.example.com/sxy/agreement.html?cashier=0'),
 }

@@ -22,6 +22,8 @@ export interface PageConfig {
   /** the page itself does not scroll and has no bounce */
   noScroll?: boolean
   buttons?: BarButton[]
+  /** loads the page when the route does not name its own file (the quick-pay channels share theirs) */
+  load?: () => Promise<Component>
 }
 
 export interface TabItem {
@@ -79,10 +81,16 @@ export const tabBar: TabItem[] = [
   },
 ]
 
-const cardPages = (pkg: string): PageConfig[] => [
-  { path: `${pkg}/pages/cardList/cardList`, title: '支付卡列表' },
-  { path: `${pkg}/pages/addCard/addCard`, title: '添加支付卡' },
-  { path: `${pkg}/pages/cashier/cashier`, title: '收银台' },
+// The four channel packages share one card list, add-card page and cashier, each given its channel's table.
+type ChannelPackage = 'sandpay' | 'huiju' | 'sxy' | 'ypl'
+type ChannelPageKind = 'cardList' | 'addCard' | 'cashier'
+const channelPage = (kind: ChannelPageKind, pkg: ChannelPackage) => () =>
+  import('./quickpay').then((m) => m.channelPage(kind, pkg))
+
+const cardPages = (pkg: ChannelPackage): PageConfig[] => [
+  { path: `${pkg}/pages/cardList/cardList`, title: '支付卡列表', load: channelPage('cardList', pkg) },
+  { path: `${pkg}/pages/addCard/addCard`, title: '添加支付卡', load: channelPage('addCard', pkg) },
+  { path: `${pkg}/pages/cashier/cashier`, title: '收银台', load: channelPage('cashier', pkg) },
 ]
 
 export const pages: PageConfig[] = [
@@ -216,18 +224,9 @@ export const pageByRoute = new Map(pages.map((p) => [p.path, p]))
 
 export const tabRoutes = new Set(tabBar.map((t) => t.path))
 
-// Tab pages and login load with the entry; every other page on first use.
-const eagerPages = import.meta.glob<{ default: Component }>(
-  [
-    './pages/index/index.vue',
-    './pages/categroy/categroy.vue',
-    './pages/o2oStoreList/o2oStoreList.vue',
-    './pages/cart/cart.vue',
-    './pages/user/user.vue',
-    './pages/login/login.vue',
-  ],
-  { eager: true },
-)
+// The home tab loads with the entry; every other page on first use (the other tabs and login are
+// fetched ahead once the first screen is up, see `prefetchPages`).
+const eagerPages = import.meta.glob<{ default: Component }>(['./pages/index/index.vue'], { eager: true })
 const lazyPages = import.meta.glob<{ default: Component }>([
   './pages/**/*.vue',
   './pagesB/**/*.vue',
@@ -239,17 +238,14 @@ const lazyPages = import.meta.glob<{ default: Component }>([
   './sxy/**/*.vue',
   './ypl/**/*.vue',
   '!./pages/index/index.vue',
-  '!./pages/categroy/categroy.vue',
-  '!./pages/o2oStoreList/o2oStoreList.vue',
-  '!./pages/cart/cart.vue',
-  '!./pages/user/user.vue',
-  '!./pages/login/login.vue',
   '!./**/components/**',
   '!./**/*.test.*',
 ])
 
 /** Loads the page component of a configured route; a route without its file yet gets the empty page. */
 export async function loadPage(route: string): Promise<Component | null> {
+  const load = pageByRoute.get(route)?.load
+  if (load) return load()
   const file = `./${route}.vue`
   const eager = eagerPages[file]
   if (eager) return eager.default
@@ -258,7 +254,16 @@ export async function loadPage(route: string): Promise<Component | null> {
   return (await import('./runtime/EmptyPage.vue')).default
 }
 
+/** Fetches the code of these routes ahead of their first use; a failure waits for that use. */
+export function prefetchPages(routes: string[]): void {
+  for (const route of routes) void lazyPages[`./${route}.vue`]?.().catch(() => undefined)
+}
+
+/** The tabs and login, which a shopper reaches from the first screen in one tap. */
+export const firstTapRoutes = (): string[] => [...tabRoutes, 'pages/login/login']
+
 export function hasPageFile(route: string): boolean {
+  if (pageByRoute.get(route)?.load) return true
   const file = `./${route}.vue`
   return file in eagerPages || file in lazyPages
 }

@@ -12,6 +12,10 @@ import { decorateModule } from './decorate'
 import { usercentreModule } from './usercentre'
 import { profileModule } from './profile'
 import { legacyModule } from './legacy'
+import { quickpayModule } from './quickpay'
+import { paymentModule } from './payment'
+import { localModule } from './local'
+import { meetingModule } from './meeting'
 import { pointsModule } from './points'
 import { donateModule } from './donate'
 import { rewardsModule } from './rewards'
@@ -29,6 +33,10 @@ export const modules: MockModule[] = [
   usercentreModule,
   profileModule,
   legacyModule,
+  quickpayModule,
+  paymentModule,
+  localModule,
+  meetingModule,
   pointsModule,
   donateModule,
   rewardsModule,

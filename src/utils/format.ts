@@ -64,3 +64,13 @@ export function percent(a: unknown, b: unknown): string {
   const whole = toNumber(b)
   return whole > 0 ? money((toNumber(a) / whole) * 100) : '0.00'
 }
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** The phone's local time as "2024-03-05 09:07:02". */
+export function dateTimeText(d: Date): string {
+  return (
+    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  )
+}
