@@ -66,6 +66,7 @@ test('a donation to a project, then the coupon tabs', async () => {
     await coupons.getByText('已使用').click()
     await coupons.locator('.voucher__stamp').first().waitFor()
     assert.equal(await coupons.locator('.voucher').count(), 2)
+    assert.equal(await coupons.locator('.voucher__stamp').count(), 2)
     await coupons.getByText('已过期').click()
     await coupons.getByText('2026-10-31').waitFor()
   } finally {

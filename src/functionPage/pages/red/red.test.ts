@@ -65,6 +65,19 @@ describe('coupons', () => {
     app.unmount()
   })
 
+  it('while another tab loads, the coupons still shown keep their own stamps', async () => {
+    const app = await startApp({ loggedIn: true })
+    await app.open('/functionPage/pages/red/red')
+    const held = app.t.hold(LISTS)
+    await app.tap('已使用')
+    expect(cards(app)).toHaveLength(10)
+    expect(app.all('.voucher__stamp')).toHaveLength(0)
+    held.release()
+    await app.flush()
+    expect(app.all('.voucher__stamp')).toHaveLength(2)
+    app.unmount()
+  })
+
   it('without a token the login page opens', async () => {
     const app = await startApp()
     await app.open('/functionPage/pages/red/red')
