@@ -52,21 +52,19 @@ const keys = [pointsModule, donateModule, rewardsModule, { routes: { 'GET /api/v
 
 afterEach(() => vi.restoreAllMocks())
 
-describe('points pages under broken answers', () => {
-  it.each(BROKEN)('%s', async (_name, data) => {
+describe.each(BROKEN)('points pages under broken answers: %s', (_name, data) => {
+  it.each(ROUTES)('%s still draws', async (route) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const warnings: string[] = []
     vi.spyOn(console, 'warn').mockImplementation((...args) => void warnings.push(args.join(' ')))
-    for (const route of ROUTES) {
-      const app = await startApp({ loggedIn: true })
-      for (const key of keys) app.server.on(key, () => ({ code: 0, message: '', data }))
-      await app.open(route)
-      await reachBottom(app, 2)
-      expect(app.page().querySelector('*'), route).not.toBeNull()
-      expect(app.text(), route).not.toMatch(/undefined|NaN|Infinity|\[object Object\]/)
-      app.unmount()
-    }
+    const app = await startApp({ loggedIn: true })
+    for (const key of keys) app.server.on(key, () => ({ code: 0, message: '', data }))
+    await app.open(route)
+    await reachBottom(app, 2)
+    expect(app.page().querySelector('*')).not.toBeNull()
+    expect(app.text()).not.toMatch(/undefined|NaN|Infinity|\[object Object\]/)
+    app.unmount()
     expect(errors).not.toHaveBeenCalled()
-    expect(warnings.filter((w) => /Unhandled error|error/i.test(w))).toEqual([])
+    expect(warnings.filter((w) => /error/i.test(w))).toEqual([])
   })
 })
