@@ -52,7 +52,7 @@ export default defineConfig(({ command, mode }) => ({
           groups: [
             // what the entry loads itself stays with the entry, not in the first package that also uses it
             { name: 'index', tags: ['$initial'], priority: 2 },
-            { name: chunkOf, priority: 1 },
+            { name: chunkOf, debugName: 'package', priority: 1 },
           ],
         },
       },

@@ -54,6 +54,9 @@ export const settings = {
   couponExpiredStamp: setting('VITE_COUPON_EXPIRED_STAMP', '/static-host/static/images/coupon_expired.png'),
   /** the invite poster's background picture */
   invitePoster: setting('VITE_INVITE_POSTER', '/static-host/static/images/invite_poster.png'),
+  /** the identity wizard's privacy policy and authorisation notice pages */
+  authPrivacyUrl: setting('VITE_AUTH_PRIVACY_URL', 'https://docs.example.com/privacy/shop/privacy.html'),
+  authNoticeUrl: setting('VITE_AUTH_NOTICE_URL', 'https://docs.example.com/privacy/shop/auth-notice.html'),
   /** developer key of the Tencent map service, sent in the iOS link to its app */
   qqMapKey: setting('VITE_QQ_MAP_KEY', '00000-00000-00000-00000-00000-00000'),
 }

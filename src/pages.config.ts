@@ -12,7 +12,8 @@ export interface BarButton {
 export interface PageConfig {
   /** route without the leading slash */
   path: string
-  title: string
+  /** the bar title; without one the page shows the default title, an empty one shows empty */
+  title?: string
   tab?: boolean
   pullDownRefresh?: boolean
   /** the page draws its own navigation bar */
@@ -95,7 +96,7 @@ const cardPages = (pkg: ChannelPackage): PageConfig[] => [
 
 export const pages: PageConfig[] = [
   // main package
-  { path: 'pages/index/index', title: '', tab: true, pullDownRefresh: true },
+  { path: 'pages/index/index', tab: true, pullDownRefresh: true },
   { path: 'pages/categroy/categroy', title: '分类', tab: true },
   { path: 'pages/found/found', title: '商家列表' },
   { path: 'pages/cart/cart', title: '购物车', tab: true },
@@ -220,9 +221,8 @@ export const pages: PageConfig[] = [
   ...cardPages('ypl'),
 ]
 
-export const pageByRoute = new Map(pages.map((p) => [p.path, p]))
-
-export const tabRoutes = new Set(tabBar.map((t) => t.path))
+// routes by path, for the pages that a route loads itself
+const pageByRoute = new Map(pages.map((p) => [p.path, p]))
 
 // The home tab loads with the entry; every other page on first use (the other tabs and login are
 // fetched ahead once the first screen is up, see `prefetchPages`).
@@ -260,7 +260,7 @@ export function prefetchPages(routes: string[]): void {
 }
 
 /** The tabs and login, which a shopper reaches from the first screen in one tap. */
-export const firstTapRoutes = (): string[] => [...tabRoutes, 'pages/login/login']
+export const firstTapRoutes = (): string[] => [...tabBar.map((t) => t.path), 'pages/login/login']
 
 export function hasPageFile(route: string): boolean {
   if (pageByRoute.get(route)?.load) return true

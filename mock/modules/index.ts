@@ -12,6 +12,9 @@ import { decorateModule } from './decorate'
 import { usercentreModule } from './usercentre'
 import { profileModule } from './profile'
 import { legacyModule } from './legacy'
+import { verifyModule } from './verify'
+import { companyRegModule } from './companyReg'
+import { browseModule } from './browse'
 import { quickpayModule } from './quickpay'
 import { paymentModule } from './payment'
 import { localModule } from './local'
@@ -33,6 +36,9 @@ export const modules: MockModule[] = [
   usercentreModule,
   profileModule,
   legacyModule,
+  verifyModule,
+  companyRegModule,
+  browseModule,
   quickpayModule,
   paymentModule,
   localModule,

@@ -5,7 +5,7 @@ import { startApp } from '../support/app'
 import { END_LINE, pagesAsked, reachBottom } from '../support/lists'
 import { fail } from '../../mock/respond'
 import { pointsModule } from '../../mock/modules/points'
-import { buildRoute } from '@/runtime'
+import { buildRoute } from '../../src/runtime'
 
 const LISTS: [string, string, string, number][] = [
   ['points ledger', '/pages/nbalance/nbalance', '/api/v1/lsq/lists', 25],

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '../support/app'
 import { fail } from '../../mock/respond'
-import { buildRoute } from '@/runtime'
+import { buildRoute } from '../../src/runtime'
 
 const input = async (app: TestApp, placeholderStart: string, value: string) => {
   const el = app.page().querySelector<HTMLInputElement>(`input[placeholder^="${placeholderStart}"]`)!

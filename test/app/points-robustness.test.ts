@@ -6,7 +6,7 @@ import { reachBottom } from '../support/lists'
 import { pointsModule } from '../../mock/modules/points'
 import { donateModule } from '../../mock/modules/donate'
 import { rewardsModule } from '../../mock/modules/rewards'
-import { buildRoute } from '@/runtime'
+import { buildRoute } from '../../src/runtime'
 
 const ROUTES = [
   '/pages/nbalance/nbalance',

@@ -2,10 +2,11 @@
 // person would: open a route, read the top page, tap by visible text, type into a field, answer dialogs.
 import { nextTick } from 'vue'
 import { vi } from 'vitest'
-import { createClient, type Client } from '@/app/createClient'
+import { createClient, type Client } from '../../src/app/createClient'
 import { createMockServer, type MockServer, type MockServerOptions } from '../../mock/server'
 import { DEMO_TOKEN } from '../../mock/core'
 import { createTestPlatform, type TestPlatform, type TestPlatformOptions } from './platform'
+import { track, untrack } from './cleanup'
 
 export interface StartOptions extends Omit<TestPlatformOptions, 'server'> {
   /** log in as the sample user (token in storage) */
@@ -25,6 +26,12 @@ export interface TestApp {
   advance(ms: number): Promise<void>
   open(url: string): Promise<void>
   back(delta?: number): Promise<void>
+  /** the top page scrolled to its end */
+  reachBottom(): Promise<void>
+  /** a pull-down on the top page */
+  pullDown(): Promise<void>
+  /** the keyboard's confirm key in the top page's form */
+  submit(selector?: string): Promise<void>
   route(): string
   stack(): string[]
   /** the top page's text, white space folded */
@@ -88,6 +95,20 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
     },
     async back(delta = 1) {
       await client.runtime.navigateBack(delta)
+      await flush()
+    },
+    async reachBottom() {
+      client.runtime.reachBottom()
+      await flush()
+    },
+    async pullDown() {
+      client.runtime.startPullDownRefresh()
+      await flush()
+    },
+    async submit(selector = 'form') {
+      const form = app.page().querySelector(selector)
+      if (!form) throw new Error(`no form "${selector}" on ${app.route()}`)
+      form.dispatchEvent(new Event('submit', { cancelable: true }))
       await flush()
     },
     route: () => client.runtime.top()?.route ?? '',
@@ -161,9 +182,11 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
       t.requests.filter((r) => (typeof path === 'string' ? r.path === path : path.test(r.path))),
     vm: () => client.runtime.top()?.vm as never,
     unmount() {
+      if (!untrack(app)) return
       client.app.unmount()
       root.remove()
     },
   }
+  track(app)
   return app
 }

@@ -7,7 +7,7 @@ import type {
   PickResult,
   SystemInfo,
   ToastOptions,
-} from '@/platform/types'
+} from '../../src/platform/types'
 import type { MockServer } from '../../mock/server'
 import type { MockRequest } from '../../mock/types'
 
@@ -46,6 +46,8 @@ export interface TestPlatformOptions {
   pick?: PickResult | null
   permissions?: Partial<Record<'camera' | 'storage' | 'microphone', boolean>>
   scan?: string | null
+  /** the face check's failure value; absent means the check passes */
+  faceFailure?: { message?: string }
   /** the phone's position; null when the platform cannot give one */
   position?: { latitude: number; longitude: number } | null
   /** the answer of the precise-location permission check */
@@ -83,6 +85,7 @@ export function createTestPlatform(options: TestPlatformOptions) {
     pick: options.pick ?? null,
     permissions: { camera: true, storage: true, microphone: true, ...options.permissions },
     scan: options.scan ?? null,
+    faceFailure: options.faceFailure as { message?: string } | undefined,
     position: options.position === undefined ? { latitude: 24.48, longitude: 118.09 } : options.position,
     locationPermission: options.locationPermission ?? true,
     mapAppOpens: options.mapAppOpens ?? true,
@@ -270,6 +273,24 @@ export function createTestPlatform(options: TestPlatformOptions) {
       startPush: async (url) => void record('live.startPush', url),
       stopPush: () => record('live.stopPush'),
       play: async (url) => void record('live.play', url),
+      createPusher: (_host, pusherOptions) => {
+        record('live.createPusher', pusherOptions)
+        const op = (name: string) => async () => {
+          record(`live.${name}`)
+          return { errMsg: `${name}:ok` }
+        }
+        return {
+          start: op('start'),
+          pause: op('pause'),
+          resume: op('resume'),
+          stop: op('stop'),
+          snapshot: op('snapshot'),
+          startPreview: op('startPreview'),
+          stopPreview: op('stopPreview'),
+          switchCamera: op('switchCamera'),
+          destroy: () => record('live.destroy'),
+        }
+      },
     },
     history: {
       initial: () => '',
@@ -317,13 +338,19 @@ export function createTestPlatform(options: TestPlatformOptions) {
   }
   let qiyuPermission: ((text: string) => void) | null = null
   const face = {
-    getMetaInfo: async () => {
+    getMetaInfo: () => {
       record('face.getMetaInfo')
-      return '{"deviceType":"test"}'
+      return { deviceType: 'test' }
     },
-    verify: async (o: { certifyId: string }) => {
+    verify: (
+      o: { certifyId: string },
+      success: (r: unknown) => void,
+      failure: (e: { message?: string }) => void,
+    ) => {
       record('face.verify', o)
-      return { code: 1000, certifyId: o.certifyId }
+      queueMicrotask(() =>
+        settings.faceFailure ? failure(settings.faceFailure) : success({ certifyId: o.certifyId }),
+      )
     },
   }
   const sand = {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { startApp } from '../../../test/support/app'
 import { fail } from '../../../mock/respond'
 import { END_LINE, reachBottom } from '../../../test/support/lists'
-import { buildRoute } from '@/runtime'
+import { buildRoute } from '../../runtime'
 
 const PATH = '/api/v1/user/get/upFreeze'
 const asked = (app: Awaited<ReturnType<typeof startApp>>) =>

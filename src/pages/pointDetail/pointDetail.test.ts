@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '../../../test/support/app'
 import { END_LINE, pagesAsked, reachBottom } from '../../../test/support/lists'
-import { buildRoute } from '@/runtime'
+import { buildRoute } from '../../runtime'
 
 const LOG = '/api/v1/user/get/integral/log'
 const RELEASES = '/api/v1/user/get/integral/frozen/log'
