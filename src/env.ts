@@ -49,6 +49,11 @@ export const settings = {
   livePushUrl: setting('VITE_LIVE_PUSH_URL', 'rtmp://live.example.com/push'),
   livePlayUrl: setting('VITE_LIVE_PLAY_URL', 'https://live.example.com/play'),
   requestTimeout: 60000,
+  /** the stamps over used and expired coupons */
+  couponUsedStamp: setting('VITE_COUPON_USED_STAMP', '/static-host/static/images/coupon_used.png'),
+  couponExpiredStamp: setting('VITE_COUPON_EXPIRED_STAMP', '/static-host/static/images/coupon_expired.png'),
+  /** the invite poster's background picture */
+  invitePoster: setting('VITE_INVITE_POSTER', '/static-host/static/images/invite_poster.png'),
   /** the identity wizard's privacy policy and authorisation notice pages */
   authPrivacyUrl: setting('VITE_AUTH_PRIVACY_URL', 'https://docs.example.com/privacy/shop/privacy.html'),
   authNoticeUrl: setting('VITE_AUTH_NOTICE_URL', 'https://docs.example.com/privacy/shop/auth-notice.html'),

@@ -19,6 +19,9 @@ import { quickpayModule } from './quickpay'
 import { paymentModule } from './payment'
 import { localModule } from './local'
 import { meetingModule } from './meeting'
+import { pointsModule } from './points'
+import { donateModule } from './donate'
+import { rewardsModule } from './rewards'
 
 export const modules: MockModule[] = [
   appModule,
@@ -40,4 +43,7 @@ export const modules: MockModule[] = [
   paymentModule,
   localModule,
   meetingModule,
+  pointsModule,
+  donateModule,
+  rewardsModule,
 ]
