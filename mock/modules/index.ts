@@ -12,6 +12,7 @@ import { decorateModule } from './decorate'
 import { usercentreModule } from './usercentre'
 import { profileModule } from './profile'
 import { legacyModule } from './legacy'
+import { ordersModule } from './orders'
 
 export const modules: MockModule[] = [
   appModule,
@@ -26,4 +27,5 @@ export const modules: MockModule[] = [
   usercentreModule,
   profileModule,
   legacyModule,
+  ordersModule,
 ]

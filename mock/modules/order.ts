@@ -3,6 +3,7 @@
 import { fail, ok } from '../respond'
 import type { MockDb, MockModule, MockRequest, MockUser } from '../types'
 import type { MockGoods, MockSku } from './catalog'
+import { addCheckoutOrder, markOrdersPaid } from './orders'
 
 export interface MockCoupon {
   id: number
@@ -231,6 +232,21 @@ function createOrder(db: MockDb, user: MockUser, lines: Line[], type: number, bo
     pay_code: String(body.pay_type),
   }
   db.checkoutOrders.push(record)
+  const address = (db.addresses?.[user.id] ?? []).find((a) => a.id === record.address_id)
+  for (const g of info.order_info as unknown as {
+    shop_id: number
+    shop_name: string
+    order_goods: Record<string, any>[]
+  }[])
+    addCheckoutOrder(db, user, {
+      order_sn: record.order_sn,
+      pay_sn: record.pay_sn,
+      amount: money(amount),
+      shop_id: g.shop_id,
+      shop_name: g.shop_name,
+      lines: g.order_goods,
+      address,
+    })
   return ok({
     order_info: {
       pay_sn: record.pay_sn,
@@ -258,6 +274,7 @@ function payRoute(code: string) {
     pools[code] = round(balance - order.amount)
     order.paid = true
     order.pay_code = code
+    markOrdersPaid(ctx.db, order.pay_sn, code === 'wait_release' ? 5 : 4)
     return ok(null, '支付成功')
   }
 }
