@@ -65,7 +65,7 @@ async function listOf(orders: unknown[], query = '') {
   return app
 }
 
-const buttonsOf = () => app.all('.order-card__button').map((b) => b.textContent?.trim())
+const buttonsOf = () => app.all('.order-buttons__button').map((b) => b.textContent?.trim())
 
 describe('order list', () => {
   it.each([
@@ -253,7 +253,7 @@ describe('order list', () => {
     await listOf([mall({ cancel_button: 1 })])
     app.server.on('POST /api/v1/order/order-cancel', () => ok(null))
     const held = app.t.hold('/api/v1/order/order-cancel')
-    const button = app.all('.order-card__button')[0]
+    const button = app.all('.order-buttons__button')[0]
     await app.tap(button)
     await app.tap(button)
     expect(app.dialog()).toBeUndefined()
@@ -277,11 +277,11 @@ describe('order list', () => {
 
   it('确认收货 asks in the list dialog; 取消 and the backdrop close it without a request', async () => {
     await listOf([mall({ confirm_button: 1, pay_type: 5 })])
-    await app.tap(app.all('.order-card__button')[0])
+    await app.tap(app.all('.order-buttons__button')[0])
     expect(app.text()).toContain('确认收到货了吗？为保障您的售后权益，请收到货并确认无误后，再确认收货。')
     await app.tap('取消')
     expect(app.text()).not.toContain('确认收到货了吗？')
-    await app.tap(app.all('.order-card__button')[0])
+    await app.tap(app.all('.order-buttons__button')[0])
     await app.tap(app.all('.app-mask')[0])
     expect(app.text()).not.toContain('确认收到货了吗？')
     expect(app.requestsTo('/api/v1/order/order-received')).toHaveLength(0)
@@ -292,7 +292,7 @@ describe('order list', () => {
     try {
       await listOf([mall({ confirm_button: 1, pay_type: 5 })])
       app.server.on('POST /api/v1/order/order-received', () => ok(null))
-      await app.tap(app.all('.order-card__button')[0])
+      await app.tap(app.all('.order-buttons__button')[0])
       const held = app.t.hold('/api/v1/order/order-received')
       const confirm = app.all('.order-list__dialog-button')[1]
       await app.tap(confirm)
@@ -308,7 +308,7 @@ describe('order list', () => {
       expect(app.requestsTo(LIST)).toHaveLength(2)
 
       app.server.on('POST /api/v1/order/order-received', () => ({ code: 1, message: '请稍后再试' }))
-      await app.tap(app.all('.order-card__button')[0])
+      await app.tap(app.all('.order-buttons__button')[0])
       await app.tap(app.all('.order-list__dialog-button')[1])
       expect(app.lastToast()).toBe('请稍后再试')
       expect(app.text()).not.toContain('确认收到货了吗？')
