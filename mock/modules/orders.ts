@@ -369,7 +369,7 @@ function refundRecord(
     order_id: order.id,
     order_source: order.order_source,
     shop_name: order.shop_name,
-    created_at: minutesAgo(60 * no),
+    created_at: minutesAgo(60 * (50 - no)),
     refund_goods: lines,
     reason_info: reason,
     admin_state: state,
