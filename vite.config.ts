@@ -1,8 +1,10 @@
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { mockServerPlugin } from './mock/vite-plugin'
 import { vantStyles } from './scripts/vant-styles'
+import { earlyRequests } from './scripts/early-requests'
+import { PREFIX } from './src/platform/browser/storage'
 
 const PACKAGES = ['pagesB', 'functionPage', 'integral', 'ysAuth', 'sandpay', 'huiju', 'sxy', 'ypl']
 
@@ -13,10 +15,18 @@ function chunkOf(id: string): string | undefined {
   return undefined
 }
 
-export default defineConfig(({ command }) => ({
+export default defineConfig(({ command, mode }) => ({
   plugins: [
     vue(),
     vantStyles(),
+    earlyRequests(() => {
+      const env = loadEnv(mode, process.cwd(), 'VITE_')
+      return {
+        baseUrl: env.VITE_BASE_URL ?? '',
+        version: env.VITE_APP_VERSION || '1.0.0',
+        storagePrefix: PREFIX,
+      }
+    }),
     command === 'serve' && !process.env.VITE_BASE_URL ? mockServerPlugin() : null,
   ],
   resolve: {

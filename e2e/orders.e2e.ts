@@ -4,13 +4,14 @@ import type { Page } from 'playwright-core'
 import { openApp, topPage } from './support'
 
 // the contract reminder is not under test here
-const quietContracts = (page: Page) =>
-  page.route('**/api/v1/contract/popup/window', (route) =>
+const quietContracts = async (page: Page) => {
+  await page.route('**/api/v1/contract/popup/window', (route) =>
     route.fulfill({
       contentType: 'application/json',
       body: JSON.stringify({ code: 0, message: '', data: { type: 0 } }),
     }),
   )
+}
 
 const cards = (page: Page) => topPage(page).locator('.order-card')
 const tab = (page: Page, label: string) => topPage(page).locator('.order-list__tab', { hasText: label })

@@ -19,7 +19,14 @@ const TYPES: Record<string, string> = {
 }
 
 export function startStandalone(
-  options: { port?: number; host?: string; dist?: string; gzip?: boolean } = {},
+  options: {
+    port?: number
+    host?: string
+    dist?: string
+    gzip?: boolean
+    /** pictures served in place of the seed's placeholders, by request path (the benchmark's rasters) */
+    pictures?: (path: string) => Buffer | undefined
+  } = {},
 ) {
   const port = options.port ?? Number(process.env.PORT ?? 4173)
   const host = options.host ?? '127.0.0.1'
@@ -27,6 +34,11 @@ export function startStandalone(
   const origin = `http://${host}:${port}`
   const middleware = createMockMiddleware(createMockServer({ origin }))
   const server = createServer((req, res) => {
+    const picture = options.pictures?.(new URL(req.url ?? '/', origin).pathname)
+    if (picture) {
+      res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-cache' })
+      return res.end(picture)
+    }
     void middleware(req, res, () => {
       const path = decodeURIComponent(new URL(req.url ?? '/', origin).pathname)
       const file = normalize(join(dist, path === '/' ? 'index.html' : path))

@@ -3,12 +3,21 @@
 import { chromium, devices } from 'playwright-core'
 import { startStandalone } from '../mock/standalone'
 import { findChromium, freePort } from '../e2e/support'
+import { rasterPicture } from './bench-images'
 
 const RUNS = 5
+// the seed's banners and goods pictures are served as rasters of a real weight, not tiny SVGs
+const BANNER = rasterPicture(750, 320, 34 * 1024)
+const GOODS = rasterPicture(400, 400, 23 * 1024, [60, 120, 200])
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 const port = await freePort()
-const server = await startStandalone({ port, gzip: true })
+const server = await startStandalone({
+  port,
+  gzip: true,
+  pictures: (path) =>
+    path.startsWith('/mock-img/banner-') ? BANNER : path.startsWith('/mock-img/goods-') ? GOODS : undefined,
+})
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
@@ -30,13 +39,22 @@ try {
       uploadThroughput: (750 * 1024) / 8,
     })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    let bytes = 0
+    let all = 0
+    let navStart = 0
     const jsRequests = new Set<string>()
+    // scripts by the time they arrived (ms after the page's request), so the tabs fetched ahead after
+    // the first screen do not count as the first screen's code
+    const scripts: { at: number; bytes: number }[] = []
+    cdp.on('Network.requestWillBeSent', (e) => {
+      if (!navStart) navStart = e.timestamp
+    })
     cdp.on('Network.responseReceived', (e) => {
       if (e.type === 'Script') jsRequests.add(e.requestId)
     })
     cdp.on('Network.loadingFinished', (e) => {
-      if (jsRequests.has(e.requestId)) bytes += e.encodedDataLength
+      all += e.encodedDataLength
+      if (jsRequests.has(e.requestId))
+        scripts.push({ at: (e.timestamp - navStart) * 1000, bytes: e.encodedDataLength })
     })
     await page.addInitScript(() => {
       const w = window as unknown as { __lcp: number; __fcp: number }
@@ -56,17 +74,18 @@ try {
       const w = window as unknown as { __lcp: number; __fcp: number }
       return { fcp: w.__fcp, lcp: w.__lcp }
     })
+    const bytes = scripts.filter((x) => x.at <= m.lcp).reduce((t, x) => t + x.bytes, 0)
     fcp.push(m.fcp)
     lcp.push(m.lcp)
     js.push(bytes)
     console.log(
-      `run ${i + 1}: FCP ${m.fcp.toFixed(0)} ms, LCP ${m.lcp.toFixed(0)} ms, JS ${(bytes / 1024).toFixed(1)} KB`,
+      `run ${i + 1}: FCP ${m.fcp.toFixed(0)} ms, LCP ${m.lcp.toFixed(0)} ms, JS before the largest paint ${(bytes / 1024).toFixed(1)} KB, all bytes ${(all / 1024).toFixed(1)} KB`,
     )
     await context.close()
   }
   console.log(
     `\nhome tab, median of ${RUNS}: first contentful paint ${median(fcp).toFixed(0)} ms, ` +
-      `largest contentful paint ${median(lcp).toFixed(0)} ms, JavaScript ${(median(js) / 1024).toFixed(1)} KB transferred`,
+      `largest contentful paint ${median(lcp).toFixed(0)} ms, JavaScript ${(median(js) / 1024).toFixed(1)} KB transferred before it`,
   )
 } finally {
   await browser.close()

@@ -1,12 +1,13 @@
 // Prints the chunks of the production build with their sizes and fails when a budget is broken:
-// the entry (with everything it imports statically) at most 150 KB of gzip JavaScript, each lazily
-// loaded chunk at most 40 KB, and no chunk over 500 KB minified.
+// the entry (what the home tab needs: everything it imports statically) at most 90 KB of gzip
+// JavaScript and 30 KB of gzip CSS, each lazily loaded chunk at most 40 KB, and no chunk over 500 KB
+// minified. A page that drags its code into the entry fails the build.
 import { readFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 const KB = 1024
-const BUDGET = { entryGzip: 150 * KB, lazyGzip: 40 * KB, minified: 500 * KB }
+const BUDGET = { entryGzip: 90 * KB, entryCssGzip: 30 * KB, lazyGzip: 40 * KB, minified: 500 * KB }
 const dist = process.argv[2] ?? 'dist'
 const manifestPath = join(dist, '.vite', 'manifest.json')
 if (!existsSync(manifestPath)) {
@@ -56,7 +57,15 @@ for (const c of rows) {
 }
 if (entryGzip > BUDGET.entryGzip)
   problems.push(`the entry is ${fmt(entryGzip)} gzip (budget ${fmt(BUDGET.entryGzip)})`)
+const entryCss = new Set([...entryKeys].flatMap((key) => manifest[key].css ?? []))
+const entryCssGzip = [...entryCss].reduce(
+  (total, file) => total + gzipSync(readFileSync(join(dist, file)), { level: 9 }).length,
+  0,
+)
+if (entryCssGzip > BUDGET.entryCssGzip)
+  problems.push(`the entry's CSS is ${fmt(entryCssGzip)} gzip (budget ${fmt(BUDGET.entryCssGzip)})`)
 console.log(`\nentry JavaScript: ${fmt(entryGzip)} gzip of ${fmt(BUDGET.entryGzip)}; ${rows.length} chunks`)
+console.log(`entry CSS: ${fmt(entryCssGzip)} gzip of ${fmt(BUDGET.entryCssGzip)}`)
 if (problems.length) {
   console.error('\nbudget broken:\n  ' + problems.join('\n  '))
   process.exit(1)

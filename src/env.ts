@@ -52,4 +52,6 @@ export const settings = {
   /** the mini-program that shared order cards open, and the card's fallback web address */
   shareMiniProgramId: setting('VITE_SHARE_MINI_PROGRAM_ID', 'gh_000000000000'),
   shareWebUrl: setting('VITE_SHARE_WEB_URL', 'https://www.example.com'),
+  /** developer key of the Tencent map service, sent in the iOS link to its app */
+  qqMapKey: setting('VITE_QQ_MAP_KEY', '00000-00000-00000-00000-00000-00000'),
 }

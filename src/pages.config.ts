@@ -216,18 +216,9 @@ export const pageByRoute = new Map(pages.map((p) => [p.path, p]))
 
 export const tabRoutes = new Set(tabBar.map((t) => t.path))
 
-// Tab pages and login load with the entry; every other page on first use.
-const eagerPages = import.meta.glob<{ default: Component }>(
-  [
-    './pages/index/index.vue',
-    './pages/categroy/categroy.vue',
-    './pages/o2oStoreList/o2oStoreList.vue',
-    './pages/cart/cart.vue',
-    './pages/user/user.vue',
-    './pages/login/login.vue',
-  ],
-  { eager: true },
-)
+// The home tab loads with the entry; every other page on first use (the other tabs and login are
+// fetched ahead once the first screen is up, see `prefetchPages`).
+const eagerPages = import.meta.glob<{ default: Component }>(['./pages/index/index.vue'], { eager: true })
 const lazyPages = import.meta.glob<{ default: Component }>([
   './pages/**/*.vue',
   './pagesB/**/*.vue',
@@ -239,11 +230,6 @@ const lazyPages = import.meta.glob<{ default: Component }>([
   './sxy/**/*.vue',
   './ypl/**/*.vue',
   '!./pages/index/index.vue',
-  '!./pages/categroy/categroy.vue',
-  '!./pages/o2oStoreList/o2oStoreList.vue',
-  '!./pages/cart/cart.vue',
-  '!./pages/user/user.vue',
-  '!./pages/login/login.vue',
   '!./**/components/**',
   '!./**/*.test.*',
 ])
@@ -257,6 +243,14 @@ export async function loadPage(route: string): Promise<Component | null> {
   if (lazy) return (await lazy()).default
   return (await import('./runtime/EmptyPage.vue')).default
 }
+
+/** Fetches the code of these routes ahead of their first use; a failure waits for that use. */
+export function prefetchPages(routes: string[]): void {
+  for (const route of routes) void lazyPages[`./${route}.vue`]?.().catch(() => undefined)
+}
+
+/** The tabs and login, which a shopper reaches from the first screen in one tap. */
+export const firstTapRoutes = (): string[] => [...tabRoutes, 'pages/login/login']
 
 export function hasPageFile(route: string): boolean {
   const file = `./${route}.vue`

@@ -13,6 +13,8 @@ import { usercentreModule } from './usercentre'
 import { profileModule } from './profile'
 import { legacyModule } from './legacy'
 import { ordersModule } from './orders'
+import { localModule } from './local'
+import { meetingModule } from './meeting'
 
 export const modules: MockModule[] = [
   appModule,
@@ -28,4 +30,6 @@ export const modules: MockModule[] = [
   profileModule,
   legacyModule,
   ordersModule,
+  localModule,
+  meetingModule,
 ]

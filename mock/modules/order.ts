@@ -4,6 +4,7 @@ import { fail, ok } from '../respond'
 import type { MockDb, MockModule, MockRequest, MockUser } from '../types'
 import type { MockGoods, MockSku } from './catalog'
 import { addCheckoutOrder, markOrdersPaid } from './orders'
+import { payLocalOrder } from './local'
 
 export interface MockCoupon {
   id: number
@@ -105,7 +106,8 @@ function unitPrices(goods: MockGoods, sku: MockSku | undefined) {
   }
 }
 
-function readLines(value: unknown): Line[] | string {
+/** The goods lines of a create or price call, or the refusal text. */
+export function readLines(value: unknown): Line[] | string {
   if (!Array.isArray(value) || value.length === 0) return '请选择商品'
   const lines: Line[] = []
   for (const item of value) {
@@ -263,6 +265,7 @@ function payRoute(code: string) {
   return (req: MockRequest, ctx: Ctx) => {
     const user = ctx.requireUser(req)
     if (String(req.body?.password ?? '') !== user.pay_password) return fail('支付密码错误')
+    if (req.body?.type === 'O2O') return payLocal(ctx.db, user, req.body?.pay_sn, code)
     const order = ctx.db.checkoutOrders.find(
       (o) => o.pay_sn === String(req.body?.pay_sn ?? '') && o.user_id === user.id,
     )
@@ -277,6 +280,16 @@ function payRoute(code: string) {
     markOrdersPaid(ctx.db, order.pay_sn, code === 'wait_release' ? 5 : 4)
     return ok(null, '支付成功')
   }
+}
+
+/** A local order's payment from a point pool. */
+function payLocal(db: MockDb, user: MockUser, paySn: unknown, code: string) {
+  const pools = (db.payPools[user.id] ??= {})
+  const paid = payLocalOrder(db, user, paySn, code, pools[code] ?? 0)
+  if (!paid) return fail('订单不存在')
+  if ('error' in paid) return fail(paid.error === 'short' ? `${POOL_NAMES[code]}不足` : String(paid.error))
+  pools[code] = round((pools[code] ?? 0) - paid.amount)
+  return ok(null, '支付成功')
 }
 
 export const orderModule: MockModule = {

@@ -41,11 +41,31 @@ declare module '../types' {
     /** order_sn -> goods ids reviewed */
     goodsReviews: Record<string, { goods_id: number; scores: number; content: string; image: string[] }[]>
     nextRefundNo: number
+    /** order numbers whose refund check warns that the membership may be lost */
+    refundWarnings: string[]
   }
 }
 
 /** Tabs of the order list: 1 to pay, 4 to ship or redeem, 2 to receive, 3 to review; 0 lists all. */
 type Tab = 0 | 1 | 2 | 3 | 4
+
+const TAB_OF_STATUS: Record<string, Tab> = {
+  待发货: 4,
+  待核销: 4,
+  待使用: 4,
+  待自提: 4,
+  待成团: 4,
+  退款中: 4,
+  待收货: 2,
+  配送中: 2,
+  待评价: 3,
+}
+
+/** The tab an order is listed under, by its state. */
+export function tabOf(order: MockOrderRecord): Tab {
+  if (order.order_status === 1) return 1
+  return TAB_OF_STATUS[String(order.order_status_text?.text ?? '')] ?? 0
+}
 
 const FLAGS = [
   'pay_button',
@@ -181,8 +201,6 @@ function baseOrder(user: MockUser, seed: OrderSeed, source: number): MockOrderRe
     user_message: seq % 3 === 0 ? '请尽快发货，谢谢' : '',
     order_goods: lines,
     ...flags,
-    _tab: seed.tab,
-    _warn: seed.warn === true,
   }
 }
 
@@ -277,11 +295,16 @@ function seedOrders(db: MockDb) {
     { status: '待付款', tab: 1, flags: pay, lines: L(503), minutes: 5 },
   ]
   // oldest first: the list answers newest first
+  const make = (kind: typeof mallOrder) => (s: OrderSeed) => {
+    const order = kind(user, s)
+    if (s.warn) db.refundWarnings.push(order.order_sn)
+    return order
+  }
   const seeded = [
-    ...mall.slice(0, 6).map((s) => mallOrder(user, s)),
-    ...local.slice(0, 3).map((s) => localOrder(user, s)),
-    ...mall.slice(6).map((s) => mallOrder(user, s)),
-    ...local.slice(3).map((s) => localOrder(user, s)),
+    ...mall.slice(0, 6).map(make(mallOrder)),
+    ...local.slice(0, 3).map(make(localOrder)),
+    ...mall.slice(6).map(make(mallOrder)),
+    ...local.slice(3).map(make(localOrder)),
   ]
   // older completed orders, so the whole list runs past two pages
   for (let i = 0; i < 6; i++) {
@@ -304,9 +327,7 @@ function seedOrders(db: MockDb) {
     db.localTracks[o.order_sn] = parcel('', '', 3).shipping.details
   }
 
-  const done = list.find(
-    (o) => o.order_source === 1 && o.order_status_text.text === '已完成' && o._tab === 0,
-  )!
+  const done = list.find((o) => o.order_source === 1 && o.order_status_text.text === '已完成')!
   const refunding = list.find((o) => o.refund_status === 3)!
   const localDone = list.find((o) => o.order_source !== 1 && o.order_status_text.text === '待核销')!
   db.refundRecords.push(
@@ -316,7 +337,7 @@ function seedOrders(db: MockDb) {
     refundRecord(db, localDone, 1, [0], '临时有事去不了', 2, ''),
   )
   // enough refunds of older orders to page through
-  const older = list.filter((o) => o._tab === 0 && o.order_source === 1).slice(0, 6)
+  const older = list.filter((o) => tabOf(o) === 0 && o.order_source === 1).slice(0, 6)
   for (const o of older) {
     db.refundRecords.push(
       refundRecord(db, o, 1, [0], '七天无理由退货', 2, ''),
@@ -402,7 +423,6 @@ function setState(
 ) {
   order.order_status_text = { text: status }
   order.order_status = tab === 1 ? 1 : 2
-  order._tab = tab
   for (const f of FLAGS) order[f] = flags[f] ?? 0
 }
 
@@ -483,13 +503,14 @@ export const ordersModule: MockModule = {
     db.localTracks = {}
     db.goodsReviews = {}
     db.nextRefundNo = 1
+    db.refundWarnings = []
     seedOrders(db)
   },
   routes: {
     'POST /api/v1/order/order-list': (req, ctx) => {
       const user = ctx.requireUser(req)
       const type = Number(req.body?.type ?? 0)
-      const list = ordersOf(ctx.db, user.id).filter((o) => type === 0 || o._tab === type)
+      const list = ordersOf(ctx.db, user.id).filter((o) => type === 0 || tabOf(o) === type)
       return ok(paged(list.map(view), req.body?.page, req.body?.page_size))
     },
     'POST /api/v1/order/order-info': (req, ctx) => {
@@ -497,26 +518,10 @@ export const ordersModule: MockModule = {
       if (!order || order.order_source !== 1) return fail('订单不存在')
       return ok({ info: view(order) })
     },
-    'POST /api/v1/o2o/app/shop/order-info': (req, ctx) => {
-      const order = ownOrder(req, ctx, 'id', req.body?.order_id)
-      if (!order || order.order_source === 1) return fail('订单不存在')
-      return ok({ info: view(order) })
-    },
     'POST /api/v1/order/order-cancel': (req, ctx) =>
-      cancel(ownOrder(req, ctx, 'order_sn', req.body?.order_sn)),
-    'POST /api/v1/o2o/app/shop/order-cancel': (req, ctx) =>
       cancel(ownOrder(req, ctx, 'order_sn', req.body?.order_sn)),
     'POST /api/v1/order/order-received': (req, ctx) =>
       receive(ownOrder(req, ctx, 'order_sn', req.body?.order_sn)),
-    'POST /api/v1/o2o/app/shop/order-receipt': (req, ctx) =>
-      receive(ownOrder(req, ctx, 'order_sn', req.body?.order_sn)),
-    'POST /api/v1/o2o/app/shop/order-extract': (req, ctx) => {
-      const order = ownOrder(req, ctx, 'order_sn', req.body?.order_sn)
-      if (!order) return fail('订单不存在')
-      if (!order.app_button_confirm_extract) return fail('订单当前状态不可自提')
-      setState(order, '已完成', 0, { order_share: 1 })
-      return ok(null, '已确认自提')
-    },
     'POST /api/v1/order/order-address-update': (req, ctx) => {
       const order = ownOrder(req, ctx, 'order_sn', req.body?.order_sn)
       if (!order || order.order_source !== 1) return fail('订单不存在')
@@ -575,7 +580,7 @@ export const ordersModule: MockModule = {
     'POST /api/v1/refund/identity-check': (req, ctx) => {
       const order = ownOrder(req, ctx, 'id', req.body?.order_id)
       if (!order) return fail('订单不存在')
-      return ok({ pop_up: order._warn === true })
+      return ok({ pop_up: ctx.db.refundWarnings.includes(order.order_sn) })
     },
     'POST /api/v1/refund/apply': applyRefund,
     'POST /api/v1/refund/info': (req, ctx) => {
@@ -653,8 +658,6 @@ export function addCheckoutOrder(
     ...Object.fromEntries(FLAGS.map((f) => [f, 0])),
     pay_button: 1,
     cancel_button: 1,
-    _tab: 1,
-    _warn: false,
   })
 }
 

@@ -33,6 +33,8 @@ export interface ModalResult {
 
 export interface ActionSheetOptions {
   items: string[]
+  /** a line above the items */
+  title?: string
   cancelText?: string
 }
 
@@ -134,6 +136,10 @@ export interface Position {
 export interface LocationPort {
   getPosition(): Promise<Position>
   openMap(target: Position & { name?: string; address?: string }): void
+  /** The runtime check of the precise-location permission; true when granted. */
+  checkPermission(): Promise<boolean>
+  /** Hands a map app's own link to the system; false when no app takes it. */
+  openMapApp(url: string): Promise<boolean>
 }
 
 export interface ExternalPort {

@@ -1,57 +1,41 @@
-// The confirm-then-post actions of the two order detail pages. Each asks in a system dialog and
-// posts the order number only once the buyer has confirmed.
+// Actions that change an order's state at the server, for the two order detail pages. Each asks
+// the buyer first and sends the order number only once the buyer agrees; a declined dialog gives
+// null and sends nothing.
 import type { UiPort } from '../platform/types'
 import type { ApiResponse } from './request'
 
-export interface OrderActionHost {
-  $platform: { ui: UiPort }
-  $post(url: string, body?: unknown): Promise<ApiResponse>
-  $showLoading(): void
-  $hideLoading(): void
+type Post = (url: string, body?: Record<string, unknown>) => Promise<ApiResponse>
+
+export interface OrderActionContext {
+  ui: Pick<UiPort, 'modal'>
+  post: Post
+  /** the loading indicator, for the actions that block the screen while they run */
+  loading?: { show(): void; hide(): void }
 }
 
-/** Success with the answer, failure with the rejection; null when the buyer declined. */
-export type ActionOutcome = { ok: true; res: ApiResponse } | { ok: false; err: unknown } | null
+export const ORDER_ACTIONS = {
+  cancleOrder: { text: '确定取消订单？', path: '/api/v1/order/order-cancel', loading: false },
+  confirmRefund: { text: '确定确认收货吗？', path: '/api/v1/order/order-received', loading: true },
+  cancleo2oOrder: { text: '确定取消订单？', path: '/api/v1/o2o/app/shop/order-cancel', loading: false },
+  o2oConfirmRefund: { text: '确定确认收货吗？', path: '/api/v1/o2o/app/shop/order-receipt', loading: false },
+  o2oConfirmExtract: { text: '确定确认自提吗？', path: '/api/v1/o2o/app/shop/order-extract', loading: false },
+} as const
 
-interface ActionSpec {
-  content: string
-  url: string
-  loading?: boolean
-}
+export type OrderActionName = keyof typeof ORDER_ACTIONS
 
-const ACTIONS = {
-  cancleOrder: { content: '确定取消订单？', url: '/api/v1/order/order-cancel' },
-  confirmRefund: { content: '确定确认收货吗？', url: '/api/v1/order/order-received', loading: true },
-  cancleo2oOrder: { content: '确定取消订单？', url: '/api/v1/o2o/app/shop/order-cancel' },
-  o2oConfirmRefund: { content: '确定确认收货吗？', url: '/api/v1/o2o/app/shop/order-receipt' },
-  o2oConfirmExtract: { content: '确定确认自提吗？', url: '/api/v1/o2o/app/shop/order-extract' },
-} satisfies Record<string, ActionSpec>
-
-export type OrderActionName = keyof typeof ACTIONS
-
-async function run(host: OrderActionHost, spec: ActionSpec, orderSn: string): Promise<ActionOutcome> {
-  const answer = await host.$platform.ui.modal({ title: '', content: spec.content })
+/** Resolves with the server's answer, rejects with its refusal, or gives null when the buyer declines. */
+export async function orderAction(
+  ctx: OrderActionContext,
+  name: OrderActionName,
+  orderSn: string,
+): Promise<ApiResponse | null> {
+  const { text, path, loading } = ORDER_ACTIONS[name]
+  const answer = await ctx.ui.modal({ title: '', content: text })
   if (!answer.confirm) return null
-  if (spec.loading) host.$showLoading()
+  if (loading) ctx.loading?.show()
   try {
-    return { ok: true, res: await host.$post(spec.url, { order_sn: orderSn }) }
-  } catch (err) {
-    return { ok: false, err }
+    return await ctx.post(path, { order_sn: orderSn })
   } finally {
-    if (spec.loading) host.$hideLoading()
+    if (loading) ctx.loading?.hide()
   }
 }
-
-export const orderAction = (host: OrderActionHost, name: OrderActionName, orderSn: string) =>
-  run(host, ACTIONS[name], orderSn)
-
-export const cancleOrder = (host: OrderActionHost, orderSn: string) =>
-  orderAction(host, 'cancleOrder', orderSn)
-export const confirmRefund = (host: OrderActionHost, orderSn: string) =>
-  orderAction(host, 'confirmRefund', orderSn)
-export const cancleo2oOrder = (host: OrderActionHost, orderSn: string) =>
-  orderAction(host, 'cancleo2oOrder', orderSn)
-export const o2oConfirmRefund = (host: OrderActionHost, orderSn: string) =>
-  orderAction(host, 'o2oConfirmRefund', orderSn)
-export const o2oConfirmExtract = (host: OrderActionHost, orderSn: string) =>
-  orderAction(host, 'o2oConfirmExtract', orderSn)

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  amountLine,
-  goodsCount,
-  localDetailAmount,
-  mallDetailAmount,
-  specsText,
-  timeLeftToPay,
-} from './orders'
+import { amountLine, mallDetailAmount } from './orders'
+import { goodsCount, localAmountLine, payTimeLeft, specsText } from './orderRecord'
 
 const line = (specs: unknown, n = 1) => ({ cart_num: n, cart_info: { specs } })
 
@@ -53,28 +47,24 @@ describe('order record display rules', () => {
     ],
     ['paid with money', { paid: 0, pay_type: 1, pay_price: '9.90' }, '实付金额:', '￥9.90'],
   ])('local detail amount, %s', (_n, order, label, value) => {
-    expect(localDetailAmount(order)).toEqual({ label, value })
+    expect(localAmountLine(order)).toEqual({ label, value: value.slice(1) })
   })
 
   it('runs specification values together and counts quantities as numbers', () => {
-    expect([specsText(line('红色|XL')), specsText(line('')), specsText(line(null))]).toEqual([
-      '红色XL',
-      '',
-      '',
-    ])
-    expect(goodsCount([line('', 1), line('', 2), { cart_num: '3' }])).toBe(6)
+    expect([specsText('红色|XL'), specsText(''), specsText(null)]).toEqual(['红色XL', '', ''])
+    expect(goodsCount({ order_goods: [line('', 1), line('', 2), { cart_num: '3' }] })).toBe(6)
   })
 
   it.each([
-    ['10 minutes ago', 10 * 60, { hour: 0, minute: 20, second: 0 }],
-    ['29 min 30 s ago', 29 * 60 + 30, { hour: 0, minute: 0, second: 30 }],
-    ['past the deadline', 31 * 60, { hour: 0, minute: 0, second: 0 }],
+    ['10 minutes ago', 10 * 60, 20 * 60],
+    ['29 min 30 s ago', 29 * 60 + 30, 30],
+    ['past the deadline', 31 * 60, 0],
   ])('time left to pay of an order placed %s', (_n, ago, left) => {
     const now = new Date(2027, 0, 1, 10, 0, 0).getTime() + ago * 1000
-    expect(timeLeftToPay('2027-01-01 10:00:00', now)).toEqual(left)
+    expect(payTimeLeft('2027-01-01 10:00:00', now)).toBe(left)
   })
 
   it('an unreadable creation time leaves nothing to count down', () => {
-    expect(timeLeftToPay('soon', Date.now())).toEqual({ hour: 0, minute: 0, second: 0 })
+    expect(payTimeLeft('soon')).toBe(0)
   })
 })

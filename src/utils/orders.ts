@@ -1,8 +1,8 @@
 // The buyer's orders of both kinds as the order pages read them: status, amount line, goods lines,
 // the buttons the server allows and where an order's links lead. The server keeps the state; these
-// are display rules only.
+// are display rules only; the record's own rules (time to pay, specifications, counts) are in
+// ./orderRecord.
 import { buildRoute } from '../runtime/route'
-import { money, sum, toNumber } from './format'
 import { asRecord, numberOf, recordsOf, textOf, type Rec } from './records'
 
 export type OrderRecord = Rec
@@ -17,16 +17,6 @@ export const statusText = (order: Rec): string => textOf(asRecord(order.order_st
 export const goodsLines = (order: Rec): Rec[] => recordsOf(order.order_goods)
 
 export const cartInfo = (line: Rec): Rec => asRecord(line.cart_info)
-
-/** The specification values run together: every vertical bar removed. */
-export const specsText = (line: Rec): string => textOf(cartInfo(line).specs).replace(/\|/g, '')
-
-/** "共计" count of the detail pages: the quantities added up. */
-export const goodsCount = (lines: Rec[]): number =>
-  sum(
-    lines.map((l) => numberOf(l.cart_num)),
-    0,
-  )
 
 /** What remains of a line to refund or return. */
 export const remainingOf = (line: Rec): number =>
@@ -48,20 +38,6 @@ export function amountLine(order: Rec, paidSign = ''): AmountLine {
 /** The mall order detail's amount line: the paid amount behind the half-width sign. */
 export const mallDetailAmount = (order: Rec): AmountLine => amountLine(order, '¥')
 
-const isPointsPaid = (payType: number) => payType === 5 || payType === 7
-
-/** The local order detail's amount line: the due amount less the points part, or what was paid by kind. */
-export function localDetailAmount(order: Rec): AmountLine {
-  if (isDue(order)) {
-    const due = sum([toNumber(order.order_amount), -toNumber(order.order_point)])
-    return { label: '应付金额:', value: `￥${money(due)}` }
-  }
-  const payType = numberOf(order.pay_type, NaN)
-  const paid =
-    payType === 4 ? order.order_point : isPointsPaid(payType) ? order.point_order_amount : order.pay_price
-  return { label: isPointsPaid(payType) ? '实付待释放:' : '实付金额:', value: `￥${textOf(paid)}` }
-}
-
 export const refundPayType = (record: Rec): number => numberOf(asRecord(record.order).pay_type, NaN)
 
 /** The amount a refund record gives back by its order's pay type: points, released points or money. */
@@ -70,31 +46,6 @@ export function refundRecordAmount(record: Rec, releasedPayTypes: number[]): unk
   if (payType === 4) return record.order_point
   if (releasedPayTypes.includes(payType)) return record.refund_point_amount
   return record.refund_amount
-}
-
-export interface TimeLeft {
-  hour: number
-  minute: number
-  second: number
-}
-
-export const PAY_WINDOW_MS = 30 * 60 * 1000
-
-/** Reads "YYYY-MM-DD HH:mm:ss" (or an ISO text) as local time; NaN when unreadable. */
-export function localTime(text: unknown): number {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(
-    textOf(text).trim(),
-  )
-  if (!m) return NaN
-  const [y, mo, d, h, mi, s] = m.slice(1).map((v) => Number(v ?? 0))
-  return new Date(y, mo - 1, d, h, mi, s).getTime()
-}
-
-/** Time left to pay: 30 minutes from the order's creation, never below zero. */
-export function timeLeftToPay(createdAt: unknown, now: number): TimeLeft {
-  const start = localTime(createdAt)
-  const r = Number.isNaN(start) ? 0 : Math.max(0, Math.trunc((start + PAY_WINDOW_MS - now) / 1000))
-  return { hour: Math.floor(r / 3600), minute: Math.floor((r % 3600) / 60), second: (r % 3600) % 60 }
 }
 
 /** The order card shows a button when its flag is set (not 0); an absent flag is 0. */

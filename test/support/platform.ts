@@ -33,6 +33,7 @@ export interface PendingDialog {
 
 export interface PendingSheet {
   items: string[]
+  title?: string
   choose(index: number): void
 }
 
@@ -45,6 +46,12 @@ export interface TestPlatformOptions {
   pick?: PickResult | null
   permissions?: Partial<Record<'camera' | 'storage' | 'microphone', boolean>>
   scan?: string | null
+  /** the phone's position; null when the platform cannot give one */
+  position?: { latitude: number; longitude: number } | null
+  /** the answer of the precise-location permission check */
+  locationPermission?: boolean
+  /** whether a map app takes the links it is handed */
+  mapAppOpens?: boolean
 }
 
 export function createTestPlatform(options: TestPlatformOptions) {
@@ -76,6 +83,9 @@ export function createTestPlatform(options: TestPlatformOptions) {
     pick: options.pick ?? null,
     permissions: { camera: true, storage: true, microphone: true, ...options.permissions },
     scan: options.scan ?? null,
+    position: options.position === undefined ? { latitude: 24.48, longitude: 118.09 } : options.position,
+    locationPermission: options.locationPermission ?? true,
+    mapAppOpens: options.mapAppOpens ?? true,
   }
 
   function faultFor(req: SentRequest): Fault | undefined {
@@ -158,11 +168,12 @@ export function createTestPlatform(options: TestPlatformOptions) {
           dialogs.push(d)
         })
       },
-      actionSheet({ items }) {
+      actionSheet({ items, title }) {
         record('ui.actionSheet', items)
         return new Promise<number>((resolve) => {
           const s: PendingSheet = {
             items,
+            title,
             choose(index) {
               sheets.splice(sheets.indexOf(s), 1)
               resolve(index)
@@ -235,9 +246,18 @@ export function createTestPlatform(options: TestPlatformOptions) {
     location: {
       async getPosition() {
         record('location.getPosition')
-        return { latitude: 24.48, longitude: 118.09 }
+        if (!settings.position) throw new Error('getLocation:fail')
+        return { ...settings.position }
       },
       openMap: (t) => record('location.openMap', t),
+      async checkPermission() {
+        record('location.checkPermission')
+        return settings.locationPermission
+      },
+      async openMapApp(url) {
+        record('location.openMapApp', url)
+        return settings.mapAppOpens
+      },
     },
     external: {
       openUrl: (url) => record('external.openUrl', url),

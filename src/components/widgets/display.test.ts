@@ -128,12 +128,19 @@ describe('carousel', () => {
     },
   }
 
-  it('is sized by the first picture without the suffix, shows slides with it, and takes its gaps as given', async () => {
+  it('downloads its first picture once: the sizer is the first slide; the others wait until it is shown', async () => {
     const app = await homeWith([carousel])
-    expect(app.page().querySelector('.w-swiper__sizer')?.getAttribute('src')).toBe('/b1.png')
-    expect(app.page().querySelector('.w-swiper__img')?.getAttribute('src')).toBe(
-      '/b1.png?x-oss-process=style/min',
-    )
+    const sources = () => app.all('.w-swiper img').map((i) => i.getAttribute('src'))
+    expect(sources()).toEqual(['/b1.png?x-oss-process=style/min', '/b1.png?x-oss-process=style/min'])
+    expect(app.all('.w-swiper__img')[0].getAttribute('fetchpriority')).toBe('high')
+    app.all('.w-swiper__img')[0].dispatchEvent(new Event('load'))
+    await app.flush()
+    expect(new Set(sources()).size).toBe(carousel.swiperConfig.list.length)
+    expect(sources().every((src) => src?.endsWith('?x-oss-process=style/min'))).toBe(true)
+  })
+
+  it('takes its gaps as given', async () => {
+    const app = await homeWith([carousel])
     const box = app.page().querySelector<HTMLElement>('.w-swiper')!
     // 375 px wide screen: 20 screen units are 10 px, not doubled
     expect([box.style.marginTop, box.style.paddingLeft]).toEqual(['10px', '15px'])

@@ -75,7 +75,20 @@ describe('settings', () => {
   })
 })
 
-it('the thumbnail suffix is appended as it stands, also after a query', () => {
-  expect(thumb('https://img.example/a.png?v=2')).toBe('https://img.example/a.png?v=2?x-oss-process=style/min')
-  expect(thumb('')).toBe('')
+it.each([
+  ['an address without a query takes "?"', ' /b1.png ', '/b1.png?x-oss-process=style/min'],
+  [
+    'an address with a query takes "&"',
+    'https://img.example/a.png?v=2',
+    'https://img.example/a.png?v=2&x-oss-process=style/min',
+  ],
+  [
+    'a signed address keeps its signature',
+    '/a.png?Expires=1&Signature=x%2B',
+    '/a.png?Expires=1&Signature=x%2B&x-oss-process=style/min',
+  ],
+  ['an empty address stays empty', '', ''],
+  ['no text is no address', 42, ''],
+])('thumbnail style: %s', (_name, url, shown) => {
+  expect(thumb(url)).toBe(shown)
 })

@@ -10,8 +10,8 @@ export interface DiyRecord {
   value?: unknown
 }
 
-/** Asks the object storage for the small image style; appended as it stands, query or not. */
-export const thumbSuffix = '?x-oss-process=style/min'
+/** Asks the object storage for the small image style. */
+export const thumbStyle = 'x-oss-process=style/min'
 
 export const isRecord = (v: unknown): v is Record<string, any> =>
   !!v && typeof v === 'object' && !Array.isArray(v)
@@ -132,9 +132,11 @@ export class Settings {
   }
 }
 
-/** An image address with the thumbnail suffix, or '' for an empty address. */
+/** An image address with the thumbnail style, joined with "&" when it already has a query; '' for none. */
 export function thumb(url: unknown): string {
-  return typeof url === 'string' && url.trim() !== '' ? url.trim() + thumbSuffix : ''
+  if (typeof url !== 'string' || url.trim() === '') return ''
+  const address = url.trim()
+  return address + (address.includes('?') ? '&' : '?') + thumbStyle
 }
 
 /** A text field of server data, or ''. */

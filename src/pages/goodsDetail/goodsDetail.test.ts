@@ -318,7 +318,8 @@ describe('goods detail: description and bad data', () => {
     const app = await openGoods(2)
     const slides = app.all('.goods__slide').map((i) => i.getAttribute('src'))
     expect(slides.length).toBeGreaterThan(0)
-    for (const src of slides) expect(src).toMatch(/\?x-oss-process=style\/min$/)
+    // the seed's addresses have a query, so the style joins with "&"
+    for (const src of slides) expect(src).toMatch(/\?[^?]*&x-oss-process=style\/min$/)
   })
 
   it('a goods that cannot be had shows the server’s text on the page and in a toast', async () => {

@@ -1,7 +1,7 @@
 import type { HttpPort } from '../types'
+import { takeEarlyAnswer, type EarlyWindow } from './early'
 
-async function readBody(res: Response): Promise<unknown> {
-  const text = await res.text()
+function parseBody(text: string): unknown {
   try {
     return JSON.parse(text)
   } catch {
@@ -9,17 +9,28 @@ async function readBody(res: Response): Promise<unknown> {
   }
 }
 
-/** HTTP through fetch; no answer within the time-out counts as a network failure. */
-export function browserHttp(fetcher: typeof fetch = (...a) => fetch(...a)): HttpPort {
+/**
+ * HTTP through fetch; no answer within the time-out counts as a network failure. A call that the
+ * page's head script has already made takes that answer.
+ */
+export function browserHttp(
+  fetcher: typeof fetch = (...a) => fetch(...a),
+  early: Pick<EarlyWindow, '__lyfEarly'> = typeof window === 'undefined' ? {} : (window as never),
+): HttpPort {
   return {
     async request({ url, method, headers, body, timeout }) {
+      const adopted = takeEarlyAnswer(early, { method, url, headers, body })
+      if (adopted) {
+        const answer = await adopted
+        return { status: answer.status, data: parseBody(answer.text) }
+      }
       const res = await fetcher(url, {
         method,
         headers,
         body: body === undefined ? undefined : JSON.stringify(body),
         signal: AbortSignal.timeout(timeout),
       })
-      return { status: res.status, data: await readBody(res) }
+      return { status: res.status, data: parseBody(await res.text()) }
     },
     async upload({ url, headers, file, fileField, formData, timeout }) {
       const form = new FormData()

@@ -1,5 +1,9 @@
-import { showDialog, showToast } from 'vant'
+import { showToast } from 'vant'
 import type { FaceDetectModule, NativePort, QiyuModule, SandPayModule } from '../types'
+
+// the stand-ins' dialogs load on first use
+const showDialog = (options: Parameters<typeof import('./dialogs').showDialog>[0]) =>
+  import('./dialogs').then((d) => d.showDialog(options))
 
 // Stand-ins for the native components: they show what they were asked and answer as the modules do.
 

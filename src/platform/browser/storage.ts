@@ -1,6 +1,6 @@
 import type { StoragePort } from '../types'
 
-const PREFIX = 'lyf:'
+export const PREFIX = 'lyf:'
 
 /** Phone storage on localStorage; values are kept as JSON so that texts and records round-trip. */
 export function browserStorage(area: Storage = window.localStorage): StoragePort {

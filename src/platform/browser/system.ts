@@ -12,13 +12,18 @@ export function browserSystem(appVersion: string): SystemPort {
     target.addEventListener(type, fn)
     return () => target.removeEventListener(type, fn)
   }
+  // reading the window's size forces a layout, and every widget asks while the page is being built:
+  // read it once, and again after a resize
+  let size: { width: number; height: number } | null = null
+  window.addEventListener('resize', () => (size = null))
+  const windowSize = () => (size ??= { width: Math.min(window.innerWidth, 480), height: window.innerHeight })
   return {
     info: () => ({
       platform: platformFromUserAgent(navigator.userAgent),
       appVersion,
       statusBarHeight: 0,
-      windowWidth: Math.min(window.innerWidth, 480),
-      windowHeight: window.innerHeight,
+      windowWidth: windowSize().width,
+      windowHeight: windowSize().height,
     }),
     lockPortrait() {
       const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }

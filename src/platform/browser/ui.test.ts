@@ -1,7 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { browserUi } from './ui'
 
 const tick = () => new Promise((r) => setTimeout(r, 0))
+
+// the dialogs' code loads on first use; have it ready so each step is one tick
+beforeAll(async () => {
+  await import('./dialogs')
+})
 
 describe('browser action sheet', () => {
   it.each([

@@ -1,45 +1,14 @@
-import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast } from 'vant'
-import type { ModalOptions, ModalResult, UiPort } from '../types'
+import { closeToast, showLoadingToast, showToast } from 'vant'
+import type { UiPort } from '../types'
 
-async function showOneDialog({
-  title = '',
-  content = '',
-  confirmText = '确定',
-  cancelText = '取消',
-  showCancel = true,
-}: ModalOptions): Promise<ModalResult> {
-  // The kit closes a dialog on the browser's back without answering it, which would hold every later
-  // dialog in the queue: back cancels a dialog that has a cancel button, and leaves any other open.
-  let onBack = () => {}
-  const backed = new Promise<ModalResult>((resolve) => {
-    onBack = () => resolve({ confirm: false, cancel: true })
-  })
-  if (showCancel) window.addEventListener('popstate', onBack)
-  try {
-    const answered = showDialog({
-      title,
-      message: content,
-      confirmButtonText: confirmText,
-      cancelButtonText: cancelText,
-      showCancelButton: showCancel,
-      closeOnPopstate: showCancel,
-      confirmButtonColor: '#e4393c',
-    }).then(
-      () => ({ confirm: true, cancel: false }),
-      () => ({ confirm: false, cancel: true }),
-    )
-    return await Promise.race([answered, backed])
-  } finally {
-    window.removeEventListener('popstate', onBack)
-  }
-}
+// dialogs and sheets are not on the first screen: their code loads on first use
+const dialogs = () => import('./dialogs')
 
 /** Toasts, dialogs and sheets drawn with the controls kit. Toasts and the loading indicator share one slot. */
 export function browserUi(): UiPort {
   let loading = false
   // one dialog at a time: a second one shows when the first has been answered
-  let dialogs: Promise<unknown> = Promise.resolve()
+  let queue: Promise<unknown> = Promise.resolve()
   return {
     toast({ message, duration = 2000, mask = false, icon = 'none' }) {
       loading = false
@@ -62,43 +31,13 @@ export function browserUi(): UiPort {
       loading = false
     },
     modal(options) {
-      const next = dialogs.then(() => showOneDialog(options))
-      dialogs = next
+      const next = queue.then(() => dialogs()).then((d) => d.showOneDialog(options))
+      // a dialog whose code could not load must not hold the ones after it
+      queue = next.catch(() => undefined)
       return next
     },
-    actionSheet({ items, cancelText = '取消' }) {
-      return new Promise<number>((resolve) => {
-        const host = document.createElement('div')
-        document.body.appendChild(host)
-        const show = ref(true)
-        let done = false
-        const finish = (index: number) => {
-          if (done) return
-          done = true
-          show.value = false
-          resolve(index)
-          setTimeout(() => {
-            app.unmount()
-            host.remove()
-          }, 300)
-        }
-        const app = createApp({
-          render: () =>
-            h(ActionSheet, {
-              show: show.value,
-              actions: items.map((name) => ({ name })),
-              cancelText,
-              closeOnClickAction: true,
-              // the sheet hides before it reports the chosen item (on the next tick): let the choice win
-              'onUpdate:show': (v: boolean) => {
-                if (!v) setTimeout(() => finish(-1), 0)
-              },
-              onSelect: (_a: unknown, index: number) => finish(index),
-              onCancel: () => finish(-1),
-            }),
-        })
-        app.mount(host)
-      })
+    actionSheet(options) {
+      return dialogs().then((d) => d.showSheet(options))
     },
   }
 }

@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest'
+import { startEarlyRequests, takeEarlyAnswer, type EarlyWindow } from './early'
+import { createMockServer } from '../../../mock/server'
+import { Settings, orderWidgets, thumb } from '../../components/widgets/model'
+import { browserHttp } from './http'
+
+const config = { baseUrl: 'https://api.example', version: '1.2.3', storagePrefix: 'lyf:' }
+
+function fakeWindow(hash: string, token: string | null, answer: unknown) {
+  const calls: { url: string; init: Record<string, any> }[] = []
+  const links: Record<string, any>[] = []
+  const win: EarlyWindow = {
+    location: { hash },
+    localStorage: { getItem: (k) => (k === 'lyf:token' && token !== null ? JSON.stringify(token) : null) },
+    navigator: { userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7)' },
+    document: {
+      head: { appendChild: (node) => links.push(node as Record<string, any>) },
+      createElement: () => ({
+        setAttribute(k: string, v: string) {
+          ;(this as any)[k] = v
+        },
+      }),
+    },
+    fetch: async (url, init) => {
+      calls.push({ url, init })
+      return { status: 200, text: async () => JSON.stringify(answer) }
+    },
+  }
+  return { win, calls, links }
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0))
+
+describe('early request of the home page', () => {
+  it('asks once with the request client headers and preloads the first banner as the carousel shows it', async () => {
+    const server = createMockServer({ origin: '' })
+    const home = await server.handle({
+      method: 'POST',
+      path: '/api/v1/index/diy',
+      query: {},
+      headers: {},
+      body: { id: '0', type: '1' },
+    })
+    const { win, calls, links } = fakeWindow('', 'tok', home.body)
+    startEarlyRequests(config, win)
+    expect(calls).toEqual([
+      {
+        url: 'https://api.example/api/v1/index/diy',
+        init: expect.objectContaining({
+          method: 'POST',
+          headers: {
+            Accept: 'application/json',
+            'content-type': 'application/json',
+            Authorization: 'Bearer tok',
+            platform: 'android',
+            version: '1.2.3',
+          },
+          body: '{"id":"0","type":"1"}',
+        }),
+      },
+    ])
+    await settle()
+    // what the carousel reads as its first slide
+    const carousel = orderWidgets((home.body as any).data.info.diy).find((w) => w.name === 'swiperBg')
+    const firstBanner = new Settings(carousel).list('swiperConfig')[0].img
+    expect(links).toEqual([
+      expect.objectContaining({
+        rel: 'preload',
+        as: 'image',
+        href: thumb(firstBanner),
+        fetchpriority: 'high',
+      }),
+    ])
+  })
+
+  it.each([
+    ['another page at start', '#/pages/cart/cart', null],
+    ['a refusal has no banner', '', { code: 500, message: 'x' }],
+    [
+      'a banner that is not a web address',
+      '',
+      {
+        code: 0,
+        data: {
+          info: {
+            diy: {
+              value: [
+                { name: 'swiperBg', mbConfig: {}, swiperConfig: { list: [{ img: 'javascript:alert(1)' }] } },
+              ],
+            },
+          },
+        },
+      },
+    ],
+  ])('%s: nothing preloaded', async (_name, hash, answer) => {
+    const { win, calls, links } = fakeWindow(hash, null, answer)
+    startEarlyRequests(config, win)
+    await settle()
+    expect(links).toEqual([])
+    if (hash) expect(calls).toEqual([])
+  })
+
+  it('the first identical call takes the answer once; another token or body goes to the network', async () => {
+    const { win } = fakeWindow('', 'tok', { code: 0, message: '', data: { info: {} } })
+    startEarlyRequests(config, win)
+    const request = {
+      method: 'POST',
+      url: 'https://api.example/api/v1/index/diy',
+      headers: { Authorization: 'Bearer tok' },
+      body: { id: '0', type: '1' },
+    }
+    expect(takeEarlyAnswer(win, { ...request, headers: { Authorization: 'Bearer other' } })).toBeNull()
+    expect(takeEarlyAnswer(win, { ...request, body: { id: '1', type: '2' } })).toBeNull()
+    const fetched: string[] = []
+    const http = browserHttp(async (url) => {
+      fetched.push(String(url))
+      return new Response('{"code":0}')
+    }, win)
+    const first = await http.request({ ...request, timeout: 1000 })
+    const second = await http.request({ ...request, timeout: 1000 })
+    expect(first).toEqual({ status: 200, data: { code: 0, message: '', data: { info: {} } } })
+    expect(second.data).toEqual({ code: 0 })
+    expect(fetched).toEqual(['https://api.example/api/v1/index/diy'])
+  })
+})
