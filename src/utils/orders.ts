@@ -7,6 +7,9 @@ import { asRecord, numberOf, recordsOf, textOf, type Rec } from './records'
 
 export type OrderRecord = Rec
 
+/** An answer without a readable record, said instead of leaving the page blank. */
+export const UNREADABLE_ORDER_TEXT = '订单信息有误，请稍后重试'
+
 export const isMallOrder = (order: Rec): boolean => numberOf(order.order_source, NaN) === 1
 
 /** An id that names something: not empty, not 0. */

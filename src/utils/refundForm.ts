@@ -4,6 +4,7 @@ import { defineComponent } from 'vue'
 import { isOnTop, switchTab } from '../runtime'
 import { errorText } from './message'
 import { asRecord, isRecord, type Rec } from './records'
+import { UNREADABLE_ORDER_TEXT } from './orders'
 import { applicationFault, claimedGoods, reasonOf, type SelectionLine } from './refunds'
 
 export const refundForm = defineComponent({
@@ -29,7 +30,9 @@ export const refundForm = defineComponent({
       try {
         const res = await this.$post(url, body)
         const info = asRecord(res.data).info
-        return isRecord(info) ? info : null
+        if (isRecord(info)) return info
+        void this.$message.error(UNREADABLE_ORDER_TEXT)
+        return null
       } catch (err) {
         void this.$message.error(errorText(err))
         return null

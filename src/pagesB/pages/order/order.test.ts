@@ -401,3 +401,29 @@ describe('order list', () => {
     }
   })
 })
+
+describe('orders from checkout', () => {
+  it('an order created at checkout is listed under 待付款, and moves on once paid', async () => {
+    app = await startApp({ loggedIn: true })
+    await app.open('/pagesB/pages/order/order?s=1')
+    const before = app.all('.order-card').length
+    const created = await app.vm().$post('/api/v1/order/order-create', {
+      goods_info: [{ goods_id: 2, sku_id: 0, goods_num: 1 }],
+      address_id: 1,
+      pay_type: 'points',
+      user_message: '',
+    })
+    await app.open('/functionPage/pages/help/help')
+    await app.back()
+    expect(app.all('.order-card')).toHaveLength(before + 1)
+    expect(app.all('.order-card')[0].textContent).toContain('厦门馅饼 绿豆味 12枚')
+    await app.vm().$post('/api/v1/order/pay/points', {
+      pay_sn: created.data.order_info.pay_sn,
+      password: '123456',
+      type: '',
+    })
+    await app.open('/functionPage/pages/help/help')
+    await app.back()
+    expect(app.all('.order-card')).toHaveLength(before)
+  })
+})
