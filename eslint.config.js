@@ -25,6 +25,11 @@ export default tseslint.config(
       'vue/order-in-components': 'off',
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // one import style: relative paths, never the "@/" alias
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/*'], message: 'Import by relative path, as the rest of the code does.' }] },
+      ],
     },
   },
   {

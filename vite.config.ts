@@ -6,7 +6,17 @@ import { vantStyles } from './scripts/vant-styles'
 import { earlyRequests } from './scripts/early-requests'
 import { PREFIX } from './src/platform/browser/storage'
 
-const PACKAGES = ['pagesB', 'functionPage', 'integral', 'ysAuth', 'sandpay', 'huiju', 'sxy', 'ypl']
+const PACKAGES = [
+  'pagesB',
+  'functionPage',
+  'integral',
+  'ysAuth',
+  'sandpay',
+  'huiju',
+  'sxy',
+  'ypl',
+  'quickpay',
+]
 
 // One lazy chunk per page package; main-package pages each get their own chunk.
 function chunkOf(id: string): string | undefined {
@@ -42,7 +52,7 @@ export default defineConfig(({ command, mode }) => ({
           groups: [
             // what the entry loads itself stays with the entry, not in the first package that also uses it
             { name: 'index', tags: ['$initial'], priority: 2 },
-            { name: chunkOf, priority: 1 },
+            { name: chunkOf, debugName: 'package', priority: 1 },
           ],
         },
       },

@@ -12,6 +12,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'test/**/*.test.ts'],
     setupFiles: ['test/support/setup.ts'],
     css: false,
+    restoreMocks: true,
     server: { deps: { inline: ['vant'] } },
   },
 })

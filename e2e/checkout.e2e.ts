@@ -1,20 +1,12 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { openApp, topPage } from './support'
+import { buyCrabNow, openApp, topPage } from './support'
 
 test('goods detail, popup, buy now, confirmation with the default address, points payment, user centre', async () => {
   const app = await openApp('/#/pages/goodsDetail/goodsDetail?goodsId=1', undefined, { loggedIn: true })
   const { page } = app
   try {
-    await topPage(page).getByText('立即购买').first().click()
-    const popup = page.locator('.van-popup:visible')
-    await popup.getByText('简装').click()
-    await popup.getByText('148.00').first().waitFor()
-    await popup.getByText('立即购买').click()
-
-    await page.waitForFunction(() => location.hash.startsWith('#/pages/confirmOrder/confirmOrder'))
-    const confirm = topPage(page)
-    await confirm.getByText('福建省 厦门市 思明区').first().waitFor()
+    const confirm = await buyCrabNow(page)
     await confirm.getByText('鹭岛生鲜旗舰店').waitFor()
     await confirm.getByText('积分支付', { exact: true }).click()
     await page

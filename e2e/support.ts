@@ -91,3 +91,16 @@ export const tabTexts = (page: Page) => page.locator('.shell-tabs__item').allInn
 
 /** The top page's scroll area. */
 export const topPage = (page: Page) => page.locator('.page-frame').last()
+
+/** From the crab's goods page: 简装, 立即购买, and on to the confirmation page with the default address. */
+export async function buyCrabNow(page: Page) {
+  await topPage(page).getByText('立即购买').first().click()
+  const popup = page.locator('.van-popup:visible')
+  await popup.getByText('简装').click()
+  await popup.getByText('148.00').first().waitFor()
+  await popup.getByText('立即购买').click()
+  await page.waitForFunction(() => location.hash.startsWith('#/pages/confirmOrder/confirmOrder'))
+  const confirm = topPage(page)
+  await confirm.getByText('福建省 厦门市 思明区').first().waitFor()
+  return confirm
+}

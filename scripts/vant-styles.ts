@@ -1,7 +1,8 @@
 // Adds the stylesheet of each controls-kit component a module imports, so every chunk carries only the
-// styles it uses instead of the whole kit's. The kit's icon font, which its stylesheet embeds, is served
-// as a file of its own, so it no longer holds up the first paint (and no outside font host is named).
-import { existsSync, readFileSync } from 'node:fs'
+// styles it uses instead of the whole kit's. The kit's icon font, which its stylesheet embeds, is written
+// out as a file of its own that the build takes in as an asset, so it no longer holds up the first paint
+// (and no outside font host is named).
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import type { Plugin } from 'vite'
@@ -22,7 +23,9 @@ const FUNCTION_HOMES: Record<string, string> = {
 
 const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
 
-const FONT_PATH = '/fonts/vant-icon.woff2'
+// under the project root, so the stylesheet's root-relative address resolves at build time
+const FONT_DIR = 'node_modules/.vant-icon'
+const FONT_PATH = `/${FONT_DIR}/vant-icon.woff2`
 const FONT_FACE = /@font-face\{[^}]*font-family:vant-icon[^}]*\}/
 
 export function vantStyles(): Plugin {
@@ -52,14 +55,16 @@ export function vantStyles(): Plugin {
       const face = `@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:swap;src:url(${FONT_PATH}) format("woff2")}`
       return readFileSync(iconCss, 'utf8').replace(FONT_FACE, face)
     },
+    configResolved(config) {
+      mkdirSync(join(config.root, FONT_DIR), { recursive: true })
+      writeFileSync(join(config.root, FONT_PATH), fontBytes())
+    },
+    // the dev server serves no dot folders, so it answers the font itself
     configureServer(server) {
       server.middlewares.use(FONT_PATH, (_req, res) => {
         res.setHeader('content-type', 'font/woff2')
         res.end(fontBytes())
       })
-    },
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName: FONT_PATH.slice(1), source: fontBytes() })
     },
     transform(code, id) {
       return addStyles(code, id)

@@ -55,3 +55,10 @@ export const settings = {
   /** developer key of the Tencent map service, sent in the iOS link to its app */
   qqMapKey: setting('VITE_QQ_MAP_KEY', '00000-00000-00000-00000-00000-00000'),
 }
+
+/** the user agreements of the quick-pay channels that show one on their add-card page */
+export const channelAgreements = {
+  sandpay: setting('VITE_SAND_AGREEMENT_URL', 'https://docs.example.com/sandpay/agreement.html'),
+  /** the express-payment agreement carries the operator's cashier id in its "cashier" value */
+  sxy: setting('VITE_SXY_AGREEMENT_URL', 'https://docs.example.com/sxy/agreement.html?cashier=0'),
+}

@@ -12,7 +12,8 @@ export interface BarButton {
 export interface PageConfig {
   /** route without the leading slash */
   path: string
-  title: string
+  /** the bar title; without one the page shows the default title, an empty one shows empty */
+  title?: string
   tab?: boolean
   pullDownRefresh?: boolean
   /** the page draws its own navigation bar */
@@ -22,6 +23,8 @@ export interface PageConfig {
   /** the page itself does not scroll and has no bounce */
   noScroll?: boolean
   buttons?: BarButton[]
+  /** loads the page when the route does not name its own file (the quick-pay channels share theirs) */
+  load?: () => Promise<Component>
 }
 
 export interface TabItem {
@@ -79,15 +82,21 @@ export const tabBar: TabItem[] = [
   },
 ]
 
-const cardPages = (pkg: string): PageConfig[] => [
-  { path: `${pkg}/pages/cardList/cardList`, title: '支付卡列表' },
-  { path: `${pkg}/pages/addCard/addCard`, title: '添加支付卡' },
-  { path: `${pkg}/pages/cashier/cashier`, title: '收银台' },
+// The four channel packages share one card list, add-card page and cashier, each given its channel's table.
+type ChannelPackage = 'sandpay' | 'huiju' | 'sxy' | 'ypl'
+type ChannelPageKind = 'cardList' | 'addCard' | 'cashier'
+const channelPage = (kind: ChannelPageKind, pkg: ChannelPackage) => () =>
+  import('./quickpay').then((m) => m.channelPage(kind, pkg))
+
+const cardPages = (pkg: ChannelPackage): PageConfig[] => [
+  { path: `${pkg}/pages/cardList/cardList`, title: '支付卡列表', load: channelPage('cardList', pkg) },
+  { path: `${pkg}/pages/addCard/addCard`, title: '添加支付卡', load: channelPage('addCard', pkg) },
+  { path: `${pkg}/pages/cashier/cashier`, title: '收银台', load: channelPage('cashier', pkg) },
 ]
 
 export const pages: PageConfig[] = [
   // main package
-  { path: 'pages/index/index', title: '', tab: true, pullDownRefresh: true },
+  { path: 'pages/index/index', tab: true, pullDownRefresh: true },
   { path: 'pages/categroy/categroy', title: '分类', tab: true },
   { path: 'pages/found/found', title: '商家列表' },
   { path: 'pages/cart/cart', title: '购物车', tab: true },
@@ -212,9 +221,8 @@ export const pages: PageConfig[] = [
   ...cardPages('ypl'),
 ]
 
-export const pageByRoute = new Map(pages.map((p) => [p.path, p]))
-
-export const tabRoutes = new Set(tabBar.map((t) => t.path))
+// routes by path, for the pages that a route loads itself
+const pageByRoute = new Map(pages.map((p) => [p.path, p]))
 
 // The home tab loads with the entry; every other page on first use (the other tabs and login are
 // fetched ahead once the first screen is up, see `prefetchPages`).
@@ -236,6 +244,8 @@ const lazyPages = import.meta.glob<{ default: Component }>([
 
 /** Loads the page component of a configured route; a route without its file yet gets the empty page. */
 export async function loadPage(route: string): Promise<Component | null> {
+  const load = pageByRoute.get(route)?.load
+  if (load) return load()
   const file = `./${route}.vue`
   const eager = eagerPages[file]
   if (eager) return eager.default
@@ -250,9 +260,10 @@ export function prefetchPages(routes: string[]): void {
 }
 
 /** The tabs and login, which a shopper reaches from the first screen in one tap. */
-export const firstTapRoutes = (): string[] => [...tabRoutes, 'pages/login/login']
+export const firstTapRoutes = (): string[] => [...tabBar.map((t) => t.path), 'pages/login/login']
 
 export function hasPageFile(route: string): boolean {
+  if (pageByRoute.get(route)?.load) return true
   const file = `./${route}.vue`
   return file in eagerPages || file in lazyPages
 }

@@ -13,6 +13,8 @@ import { usercentreModule } from './usercentre'
 import { profileModule } from './profile'
 import { legacyModule } from './legacy'
 import { ordersModule } from './orders'
+import { quickpayModule } from './quickpay'
+import { paymentModule } from './payment'
 import { localModule } from './local'
 import { meetingModule } from './meeting'
 
@@ -29,7 +31,9 @@ export const modules: MockModule[] = [
   usercentreModule,
   profileModule,
   legacyModule,
-  ordersModule,
+  quickpayModule,
+  paymentModule,
   localModule,
   meetingModule,
+  ordersModule,
 ]

@@ -413,7 +413,7 @@ function createLocalOrder(db: MockDb, user: MockUser, body: MockRequest['body'])
 }
 
 /** What paying moves a local order to: codes to redeem, a pick-up, or a delivery on its way. */
-function markPaid(order: MockOrderRecord, code: string) {
+export function markPaid(order: MockOrderRecord, code: string) {
   const amount = order.order_amount
   order.paid = 0
   if (code === 'points') {

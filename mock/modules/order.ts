@@ -1,9 +1,10 @@
 // Checkout: price answers of the four goods types, freight, order creation by type, the pay methods
 // offered and payment from a point pool with the pay password.
 import { fail, ok } from '../respond'
+import { payableOf } from '../payables'
 import type { MockDb, MockModule, MockRequest, MockUser } from '../types'
 import type { MockGoods, MockSku } from './catalog'
-import { addCheckoutOrder, markOrdersPaid } from './orders'
+import { addCheckoutOrder } from './orders'
 import { payLocalOrder } from './local'
 
 export interface MockCoupon {
@@ -266,18 +267,14 @@ function payRoute(code: string) {
     const user = ctx.requireUser(req)
     if (String(req.body?.password ?? '') !== user.pay_password) return fail('支付密码错误')
     if (req.body?.type === 'O2O') return payLocal(ctx.db, user, req.body?.pay_sn, code)
-    const order = ctx.db.checkoutOrders.find(
-      (o) => o.pay_sn === String(req.body?.pay_sn ?? '') && o.user_id === user.id,
-    )
+    const order = payableOf(ctx.db, user.id, String(req.body?.pay_sn ?? ''))
     if (!order) return fail('订单不存在')
     if (order.paid) return fail('订单已支付')
     const pools = (ctx.db.payPools[user.id] ??= {})
     const balance = pools[code] ?? 0
     if (balance < order.amount) return fail(`${POOL_NAMES[code]}不足`)
     pools[code] = round(balance - order.amount)
-    order.paid = true
-    order.pay_code = code
-    markOrdersPaid(ctx.db, order.pay_sn, code === 'wait_release' ? 5 : 4)
+    order.settle(code)
     return ok(null, '支付成功')
   }
 }

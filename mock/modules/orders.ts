@@ -513,11 +513,6 @@ export const ordersModule: MockModule = {
       const list = ordersOf(ctx.db, user.id).filter((o) => type === 0 || tabOf(o) === type)
       return ok(paged(list.map(view), req.body?.page, req.body?.page_size))
     },
-    'POST /api/v1/order/order-info': (req, ctx) => {
-      const order = ownOrder(req, ctx, 'order_sn', req.body?.order_sn)
-      if (!order || order.order_source !== 1) return fail('订单不存在')
-      return ok({ info: view(order) })
-    },
     'POST /api/v1/order/order-cancel': (req, ctx) =>
       cancel(ownOrder(req, ctx, 'order_sn', req.body?.order_sn)),
     'POST /api/v1/order/order-received': (req, ctx) =>

@@ -7,8 +7,7 @@ import { createAppStore } from '../store'
 import { createRequestClient, LOGIN_ROUTE, NETWORK_TEXT } from '../utils/request'
 import { createRuntime } from '../runtime/runtime'
 import { installRuntime, reLaunch, setActiveRuntime } from '../runtime'
-import { appConfig, loadPage, pageByRoute } from '../pages.config'
-import { parseRoute } from '../runtime/route'
+import { appConfig, loadPage, pages, tabBar } from '../pages.config'
 import { envConfig, settings } from '../env'
 import { installCustomerService, installServices } from './services'
 import App from './App.vue'
@@ -31,6 +30,7 @@ export function createClient(platform: Platform, options: ClientOptions = {}) {
     relaunchLogin: () => void reLaunch(LOGIN_ROUTE),
   })
   const runtime = createRuntime({
+    table: { pages, tabBar, defaultTitle: appConfig.defaultTitle },
     loadPage,
     history: platform.history,
     onRefused: (msg) => console.debug(msg),
@@ -55,7 +55,7 @@ export function createClient(platform: Platform, options: ClientOptions = {}) {
   /** The entry page, or the page of a deep link when it is a configured route. */
   function firstRoute(): string {
     const deep = platform.history.initial()
-    if (deep && pageByRoute.has(parseRoute(deep).route)) return `/${deep}`
+    if (deep && runtime.hasRoute(deep)) return `/${deep}`
     return `/${appConfig.entryPage}`
   }
 

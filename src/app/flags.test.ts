@@ -7,12 +7,12 @@ const visibleTabs = (app: Awaited<ReturnType<typeof startApp>>) =>
 
 describe('feature flags', () => {
   it.each([
-    ['"1"', '1', 4],
-    ['"0"', '0', 5],
-    ['another text', 'yes', 5],
-    ['the number 1', 1, 5],
-    ['missing', undefined, 5],
-  ])('o2oStoreList %s gives %i tabs', async (_n, value, count) => {
+    ['"1"', 4, '1'],
+    ['"0"', 5, '0'],
+    ['another text', 5, 'yes'],
+    ['the number 1', 5, 1],
+    ['missing', 5, undefined],
+  ])('o2oStoreList %s gives %i tabs', async (_n, count, value) => {
     const app = await startApp({
       seed: (db) => {
         if (value === undefined) delete (db.app.flags as Record<string, unknown>).o2oStoreList

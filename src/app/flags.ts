@@ -1,6 +1,7 @@
 // Feature flags of the config group "app-hide": a flag whose value is the text "1" hides its feature.
 import { defineComponent } from 'vue'
 import { errorText } from '../utils/message'
+import { asRecord } from '../utils/records'
 import type { ApiResponse } from '../utils/request'
 
 export type HiddenConfig = Record<string, unknown>
@@ -22,8 +23,7 @@ export function isHidden(config: HiddenConfig | null | undefined, flag: string):
 }
 
 export function flagRecord(res: ApiResponse | undefined): HiddenConfig {
-  const data = res?.data
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as HiddenConfig) : {}
+  return asRecord(res?.data) as HiddenConfig
 }
 
 /** A page's own copy of the flags: `hiddenConfig` starts empty (everything shown) and `getHiddenOptions` fills it. */

@@ -4,6 +4,7 @@ import type { Message } from '../utils/message'
 import type { RequestClient } from '../utils/request'
 import type { ApiResponse } from '../utils/request'
 import type { PickResult } from '../platform/types'
+import type { GlobalData } from './appRecord'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -23,6 +24,13 @@ declare module 'vue' {
     $inFlight: <T>(key: string, fn: () => Promise<T> | T) => Promise<T | undefined>
     /** whether that operation is under way */
     $busy: (key: string) => boolean
+  }
+}
+
+declare module '../runtime' {
+  interface AppRecord {
+    globalData: GlobalData
+    getHiddenOptions(): Promise<void>
   }
 }
 

@@ -30,9 +30,9 @@ export function installServices(
   g.$hideLoading = () => platform.ui.hideLoading()
 
   const inFlight = createInFlight(client)
-  g.$inFlight = function (this: ComponentPublicInstance, key: string, fn: () => unknown) {
+  g.$inFlight = function <T>(this: ComponentPublicInstance, key: string, fn: () => Promise<T> | T) {
     return inFlight.run(this, key, fn)
-  } as never
+  }
   g.$busy = function (this: ComponentPublicInstance, key: string) {
     return inFlight.busy(this, key)
   }

@@ -4,7 +4,8 @@ import { PAGE_HOOKS, type NavResult, type Runtime, type StackPage } from './runt
 
 export { buildRoute, parseRoute, parseQuery, decodeLeniently } from './route'
 export type { Query, QueryInput } from './route'
-export type { PageEntry, NavResult, StackPage, Runtime } from './runtime'
+export type { PageEntry, NavResult, StackPage, Runtime, PageTable } from './runtime'
+export { pageScrollTo, onScrollRequest } from './scroll'
 
 let active: Runtime | null = null
 let appRecord: unknown = null
@@ -38,19 +39,13 @@ export const showTabBarItem = (index: number) => rt().setTabBarItemVisible(index
 export const hideTabBarItem = (index: number) => rt().setTabBarItemVisible(index, false)
 export const isTabRoute = (route: string) => rt().isTabRoute(route)
 
-/** Scrolls the top page to a position in px. */
-export function pageScrollTo(scrollTop: number) {
-  scrollListeners.forEach((fn) => fn(scrollTop))
-}
-const scrollListeners = new Set<(top: number) => void>()
-export function onScrollRequest(fn: (top: number) => void): () => void {
-  scrollListeners.add(fn)
-  return () => scrollListeners.delete(fn)
-}
+/** The app record; the app declares its fields by adding to this interface. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppRecord {}
 
 /** The app record: its globalData and methods. */
-export function getApp<T = any>(): T {
-  return appRecord as T
+export function getApp(): AppRecord {
+  return appRecord as AppRecord
 }
 
 function mergeHooks(to: unknown, from: unknown): unknown {

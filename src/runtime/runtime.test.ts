@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createApp, defineComponent, h, nextTick } from 'vue'
-import { createRuntime } from './runtime'
+import { createRuntime, type PageTable } from './runtime'
+import { appConfig, pages as configuredPages, tabBar } from '../pages.config'
 import { installRuntime } from './index'
 import Shell from './Shell.vue'
 import type { HistoryPort } from '../platform/types'
@@ -55,12 +56,19 @@ function memoryHistory() {
   }
 }
 
-async function boot(pages: Record<string, ReturnType<typeof defineComponent>>, unreachable: string[] = []) {
+const configured: PageTable = { pages: configuredPages, tabBar, defaultTitle: appConfig.defaultTitle }
+
+async function boot(
+  pages: Record<string, ReturnType<typeof defineComponent>>,
+  unreachable: string[] = [],
+  table: PageTable = configured,
+) {
   const refusals: string[] = []
   const loadFailures: string[] = []
   const history = memoryHistory()
   const fallback = defineComponent({ render: () => h('div', 'empty') })
   const runtime = createRuntime({
+    table,
     loadPage: async (route) => {
       if (unreachable.includes(route)) throw new TypeError('Failed to fetch dynamically imported module')
       return pages[route] ?? fallback
@@ -80,6 +88,26 @@ async function boot(pages: Record<string, ReturnType<typeof defineComponent>>, u
   }
   return { runtime, el, refusals, loadFailures, history, settle }
 }
+
+describe('page table', () => {
+  it('knows only the routes it is given; an empty title shows empty, a missing one the default', async () => {
+    const table: PageTable = {
+      pages: [{ path: 'p/named', title: '名称' }, { path: 'p/empty', title: '' }, { path: 'p/untitled' }],
+      tabBar: [],
+      defaultTitle: '默认',
+    }
+    const { runtime, el, refusals, settle } = await boot({}, [], table)
+    const titles: string[] = []
+    for (const route of ['/p/named', '/p/empty', '/p/untitled']) {
+      await runtime.reLaunch(route)
+      await settle()
+      titles.push(el.querySelector('.shell-bar__title')?.textContent ?? 'none')
+    }
+    expect(titles).toEqual(['名称', '', '默认'])
+    expect((await runtime.navigateTo('/pages/index/index')).ok).toBe(false)
+    expect(refusals).toHaveLength(1)
+  })
+})
 
 describe('page stack', () => {
   it('runs load then show on the new page, hide on the covered one, and unload then show on the way back', async () => {

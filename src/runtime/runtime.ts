@@ -8,7 +8,7 @@ import {
   type ComponentPublicInstance,
   type VNode,
 } from 'vue'
-import { appConfig, pageByRoute, tabBar, tabRoutes, type PageConfig, type TabItem } from '../pages.config'
+import type { PageConfig, TabItem } from '../pages.config'
 import type { HistoryPort } from '../platform/types'
 import { buildRoute, normalizeRoute, parseRoute, type Query } from './route'
 import PageFrame from './PageFrame.vue'
@@ -74,7 +74,16 @@ export type StackPage = { route: string; options: Query; $vm: ComponentPublicIns
 
 type Loader = (route: string) => Promise<Component | null>
 
+/** The routes the runtime knows and the tab bar it starts with. */
+export interface PageTable {
+  pages: PageConfig[]
+  tabBar: TabItem[]
+  /** the title of a page configured without one */
+  defaultTitle: string
+}
+
 export interface RuntimeOptions {
+  table: PageTable
   loadPage: Loader
   history?: HistoryPort
   /** called for a refused navigation, so that it can be reported during development */
@@ -86,11 +95,14 @@ export interface RuntimeOptions {
 let nextId = 1
 
 export function createRuntime(options: RuntimeOptions) {
+  const { table } = options
+  const pageByRoute = new Map(table.pages.map((p) => [p.path, p]))
+  const tabRoutes = new Set(table.tabBar.map((t) => t.path))
   const state = reactive({
     stack: [] as PageEntry[],
     /** tab pages created so far; they live until a relaunch */
     tabs: {} as Record<string, PageEntry>,
-    tabBar: tabBar.map((t) => ({ ...t })) as TabItem[],
+    tabBar: table.tabBar.map((t) => ({ ...t })) as TabItem[],
     /** bumps whenever a page is created or dropped, so the shell recomputes its cache list */
     version: 0,
   })
@@ -401,7 +413,7 @@ export function createRuntime(options: RuntimeOptions) {
       t.titleSet = true
     },
     titleOf(entry: PageEntry): string {
-      return entry.titleSet ? entry.title : entry.config.title || appConfig.defaultTitle
+      return entry.titleSet ? entry.title : (entry.config.title ?? table.defaultTitle)
     },
 
     startPullDownRefresh() {
@@ -450,6 +462,8 @@ export function createRuntime(options: RuntimeOptions) {
       if (tab) tab.visible = visible
     },
     isTabRoute: (route: string) => tabRoutes.has(normalizeRoute(route)),
+    /** whether the route of an address (query or not) is in the page table */
+    hasRoute: (url: string) => pageByRoute.has(parseRoute(url).route),
   }
   return runtime
 }

@@ -34,7 +34,7 @@ export function createAppStore(storage: StoragePort): AppStore {
       order: orderModule(storage),
       auth: authModule(),
     },
-  } as never)
+  })
 }
 
 /** A typed commit. */

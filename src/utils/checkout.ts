@@ -1,8 +1,12 @@
-// The checkout hand-over: the goods being bought (`confirmOrderData`) and the server's price answer
-// for them (`confirmOrderInfo`), written by the goods popup and the cart, read by order confirmation.
+// Writing the checkout hand-over (see handover.ts for both records): the goods popup and the cart
+// ask for the price and open order confirmation.
 import { navigateTo } from '../runtime'
 import { commit, type AppStore } from '../store'
+import { asRecord } from './records'
 import type { ApiResponse } from './request'
+import type { ListOrder, OrderLine, ShopGroup } from './handover'
+
+export type { ListOrder, OrderLine, ShopGroup }
 
 export const CONFIRM_ORDER_ROUTE = '/pages/confirmOrder/confirmOrder'
 
@@ -14,26 +18,6 @@ export const PRICE_PATHS = {
 } as const
 
 export type PurchaseFlow = keyof typeof PRICE_PATHS
-
-/** One goods line of the list form; cart lines carry their other fields along. */
-export interface OrderLine {
-  goods_id: number
-  sku_id: number
-  goods_num: number
-  cart_id: number
-  team_id?: number
-  [key: string]: unknown
-}
-
-export interface ShopGroup {
-  shop_id: unknown
-  shop_name: unknown
-  goods: OrderLine[]
-}
-
-export interface ListOrder {
-  list: ShopGroup[]
-}
 
 /** The price call's `goods_info`: one entry per line, in list order. */
 export function goodsInfoOf(order: ListOrder) {
@@ -85,12 +69,7 @@ export async function handOver(store: AppStore, post: Post, plan: CheckoutPlan):
     pending = post(plan.path, plan.body)
   }
   const res = await pending
-  const data = res?.data
-  commit(
-    store,
-    'order/SET_CONFIRM_ORDER_INFO',
-    data && typeof data === 'object' ? (data as Record<string, unknown>) : {},
-  )
+  commit(store, 'order/SET_CONFIRM_ORDER_INFO', asRecord(res?.data))
   await navigateTo(plan.route ?? CONFIRM_ORDER_ROUTE)
 }
 

@@ -3,7 +3,7 @@
 import type { MediaPort, PermissionKind, QiyuModule } from '../platform/types'
 import type { Message } from './message'
 import { settings } from '../env'
-import { hasUserId } from './records'
+import { asRecord, hasUserId } from './records'
 
 export const KEFU_TITLE = '客服'
 export const KEFU_FAILED_TEXT = '客服登记失败，请稍后重试'
@@ -58,11 +58,10 @@ const optionsPayload = (avatar: unknown) => ({
   uiCustomization: { rightAvatar: avatar ?? '' },
 })
 
-const registered = (ret: unknown) =>
-  !!ret && typeof ret === 'object' && Number((ret as { code?: unknown }).code) === 200
+const registered = (ret: unknown) => Number(asRecord(ret).code) === 200
 
 function reportFailure(deps: KefuDeps, ret: unknown) {
-  const errMsg = ret && typeof ret === 'object' ? (ret as { errMsg?: unknown }).errMsg : undefined
+  const errMsg = asRecord(ret).errMsg
   void deps.message.error(errMsg === undefined ? KEFU_FAILED_TEXT : JSON.stringify(errMsg))
 }
 
@@ -73,7 +72,7 @@ export async function answerPermission(media: MediaPort, text: unknown): Promise
   let scene: unknown
   try {
     const parsed: unknown = typeof text === 'string' ? JSON.parse(text) : text
-    scene = parsed && typeof parsed === 'object' ? (parsed as { scenesType?: unknown }).scenesType : undefined
+    scene = asRecord(parsed).scenesType
   } catch {
     return
   }

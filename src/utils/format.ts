@@ -39,3 +39,13 @@ export function sum(values: unknown[], digits = 2): number {
 }
 
 export { toNumber }
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** The phone's local time as "2024-03-05 09:07:02". */
+export function dateTimeText(d: Date): string {
+  return (
+    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  )
+}

@@ -3,6 +3,7 @@
 import type { HttpPort } from '../platform/types'
 import { settings } from '../env'
 import { NETWORK_TEXT } from './request'
+import { asRecord, isRecord } from './records'
 
 export interface LegacyAnswer {
   state: string
@@ -47,9 +48,9 @@ export async function legacyPost(
       throw { msg: LEGACY_UNREADABLE_TEXT }
     }
   }
-  const datas = data && typeof data === 'object' ? (data as { datas?: unknown }).datas : undefined
-  if (res.status !== 200 || !datas || typeof datas !== 'object') throw { msg: LEGACY_UNREADABLE_TEXT }
-  const { state, data: text } = datas as { state?: unknown; data?: unknown }
+  const datas = asRecord(data).datas
+  if (res.status !== 200 || !isRecord(datas)) throw { msg: LEGACY_UNREADABLE_TEXT }
+  const { state, data: text } = datas
   return {
     state: typeof state === 'string' ? state : '',
     data: typeof text === 'string' ? text : text == null ? '' : String(text),

@@ -1,6 +1,7 @@
 // Hands a point to a map app on the phone by the app's own link form.
 import type { Platform } from '../platform/types'
 import { settings } from '../env'
+import { textOf } from './records'
 
 export const MAP_APPS = ['腾讯地图', '百度地图', '高德地图'] as const
 export const MAP_SHEET_TITLE = '选择地图应用'
@@ -8,16 +9,14 @@ export const NO_MAP_APP_TEXT = '本机未安装指定的地图应用'
 
 export type MapApp = (typeof MAP_APPS)[number]
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 /**
  * The link of one map app. Each value is encoded on its own before it goes in, so a name or a
  * coordinate can never add a parameter or change the link's form.
  */
 export function mapAppLink(app: MapApp, system: string, lat: unknown, lng: unknown, name: unknown): string {
-  const la = encodeURIComponent(text(lat))
-  const ln = encodeURIComponent(text(lng))
-  const n = encodeURIComponent(text(name))
+  const la = encodeURIComponent(textOf(lat))
+  const ln = encodeURIComponent(textOf(lng))
+  const n = encodeURIComponent(textOf(name))
   const android = system.toLowerCase() === 'android'
   switch (app) {
     case '腾讯地图':

@@ -1,6 +1,6 @@
 // Picked images go straight to object storage under a signature that the main server issues.
 import type { PickResult } from '../platform/types'
-import type { AppStore } from '../store'
+import { commit, type AppStore } from '../store'
 import type { ApiResponse, RequestClient, RequestPromise } from './request'
 import type { OssConfig } from '../store/modules/app'
 
@@ -38,11 +38,11 @@ export function createUploadOss(deps: OssDeps) {
         '/api/v1/oss/signature',
         prod ? { type: '1' } : undefined,
       )
-      store.commit('app/SET_OSS_CONFIG', res.data ?? null)
+      commit(store, 'app/SET_OSS_CONFIG', res.data ?? null)
     }
     const config = store.state.app.ossConfig
     if (!config?.host) {
-      store.commit('app/SET_OSS_CONFIG', null)
+      commit(store, 'app/SET_OSS_CONFIG', null)
       throw { code: -1, message: '上传签名无效' } satisfies ApiResponse
     }
     const key = objectKey(config, prod, now(), uuid())
@@ -68,7 +68,7 @@ export function createUploadOss(deps: OssDeps) {
       return { ...res, data: joinUrl(config.host, key) }
     } catch (err) {
       // a refused or unreadable upload may mean the signature is stale: ask for a new one next time
-      store.commit('app/SET_OSS_CONFIG', null)
+      commit(store, 'app/SET_OSS_CONFIG', null)
       throw err
     }
   }

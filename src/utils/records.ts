@@ -70,6 +70,3 @@ export function errorText(
   if (typeof err === 'string' && err.trim() && !err.trim().startsWith('<')) return err
   return fallback
 }
-
-/** The text of a rejection read `msg` first. */
-export const rejectionText = (err: unknown, fallback = '操作失败'): string => errorText(err, fallback, 'msg')

@@ -18,6 +18,24 @@ describe('SMS count-down', () => {
     expect(c.label).toBe('重新发送')
   })
 
+  it('through zero: the label may wait for the first tick, counts down to 0 and ends a second later', () => {
+    vi.useFakeTimers()
+    const c = createSmsCountdown({
+      seconds: 2,
+      counting: (s) => `${s}秒`,
+      again: '再次发送',
+      throughZero: true,
+      labelAtStart: false,
+    })
+    c.start()
+    const labels = [c.label]
+    for (let i = 0; i < 4; i++) {
+      vi.advanceTimersByTime(1000)
+      labels.push(c.running ? c.label : `idle ${c.label}`)
+    }
+    expect(labels).toEqual(['发送验证码', '1秒', '0秒', 'idle 再次发送', 'idle 再次发送'])
+  })
+
   it('a reset after a failed send shows the idle label; a stop ends the timer', () => {
     vi.useFakeTimers()
     const c = createSmsCountdown({ seconds: 60, idle: '获取验证码', counting: (s) => `${s}s` })

@@ -11,6 +11,10 @@ export interface SmsCountdownOptions {
   counting?: (left: number) => string
   /** label once the count-down has run out */
   again?: string
+  /** counts down to 0 and ends a second later, instead of ending as it reaches 0 */
+  throughZero?: boolean
+  /** false keeps the label as it was until the first tick */
+  labelAtStart?: boolean
 }
 
 export interface SmsCountdown {
@@ -29,12 +33,16 @@ export function createSmsCountdown(options: SmsCountdownOptions = {}): SmsCountd
   const seconds = options.seconds ?? 60
   const idle = options.idle ?? '发送验证码'
   const counting = options.counting ?? ((left: number) => `重新发送(${left}s)`)
-  const again = options.again ?? '重新发送'
-  let timer: ReturnType<typeof setInterval> | null = null
+  let timer: ReturnType<typeof setInterval> | undefined
 
-  const clear = () => {
-    if (timer !== null) clearInterval(timer)
-    timer = null
+  /** ends the timer; with a label, also the count-down */
+  const halt = (label?: string) => {
+    clearInterval(timer)
+    timer = undefined
+    state.running = false
+    if (label === undefined) return
+    state.left = seconds
+    state.label = label
   }
 
   const state: SmsCountdown = reactive({
@@ -42,32 +50,19 @@ export function createSmsCountdown(options: SmsCountdownOptions = {}): SmsCountd
     left: seconds,
     label: idle,
     start() {
-      clear()
+      halt()
       state.running = true
       state.left = seconds
-      state.label = counting(seconds)
+      if (options.labelAtStart !== false) state.label = counting(seconds)
       timer = setInterval(() => {
-        state.left -= 1
-        if (state.left <= 0) {
-          clear()
-          state.running = false
-          state.left = seconds
-          state.label = again
-          return
-        }
+        // through zero: 0 is shown for a second before the end
+        if (options.throughZero ? state.left-- <= 0 : --state.left <= 0)
+          return halt(options.again ?? '重新发送')
         state.label = counting(state.left)
       }, 1000)
     },
-    reset() {
-      clear()
-      state.running = false
-      state.left = seconds
-      state.label = idle
-    },
-    stop() {
-      clear()
-      state.running = false
-    },
+    reset: () => halt(idle),
+    stop: () => halt(),
   })
   return state
 }

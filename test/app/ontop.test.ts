@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { backIfOnTop, isOnTop } from '@/runtime'
+import { backIfOnTop, isOnTop } from '../../src/runtime'
 import { startApp } from '../support/app'
 
 describe('moving after an answer', () => {

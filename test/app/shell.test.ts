@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startApp } from '../support/app'
-import { pages, tabBar } from '@/pages.config'
-import { getApp } from '@/runtime'
+import { pages, tabBar } from '../../src/pages.config'
+import { getApp } from '../../src/runtime'
 
 describe('page configuration', () => {
   it('has 110 routes in six packages, five of them tabs, the local-store tab hidden at start', () => {
@@ -36,7 +36,7 @@ describe('app shell', () => {
     expect(data.titleBarHeight).toBe(40)
     expect(app.t.callsOf('system.lockPortrait')).toHaveLength(1)
     const { createTestPlatform } = await import('../support/platform')
-    const { createClient } = await import('@/app/createClient')
+    const { createClient } = await import('../../src/app/createClient')
     const client = createClient(createTestPlatform({ server: app.server }).platform, { baseUrl: '' })
     const mounting = client.mount(document.createElement('div'))
     expect(client.record!.globalData.titleBarHeight).toBeUndefined()

@@ -2,10 +2,11 @@
 // person would: open a route, read the top page, tap by visible text, type into a field, answer dialogs.
 import { nextTick } from 'vue'
 import { vi } from 'vitest'
-import { createClient, type Client } from '@/app/createClient'
+import { createClient, type Client } from '../../src/app/createClient'
 import { createMockServer, type MockServer, type MockServerOptions } from '../../mock/server'
 import { DEMO_TOKEN } from '../../mock/core'
 import { createTestPlatform, type TestPlatform, type TestPlatformOptions } from './platform'
+import { track, untrack } from './cleanup'
 
 export interface StartOptions extends Omit<TestPlatformOptions, 'server'> {
   /** log in as the sample user (token in storage) */
@@ -161,9 +162,11 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
       t.requests.filter((r) => (typeof path === 'string' ? r.path === path : path.test(r.path))),
     vm: () => client.runtime.top()?.vm as never,
     unmount() {
+      if (!untrack(app)) return
       client.app.unmount()
       root.remove()
     },
   }
+  track(app)
   return app
 }

@@ -7,7 +7,7 @@ import type {
   PickResult,
   SystemInfo,
   ToastOptions,
-} from '@/platform/types'
+} from '../../src/platform/types'
 import type { MockServer } from '../../mock/server'
 import type { MockRequest } from '../../mock/types'
 

@@ -1,4 +1,5 @@
 import { afterEach, vi } from 'vitest'
+import { unmountAll } from './cleanup'
 
 // jsdom has no layout: give elements a phone-sized box so lists and swipes can measure.
 Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 812 })
@@ -18,6 +19,7 @@ if (!window.matchMedia) {
 }
 
 afterEach(() => {
+  unmountAll()
   vi.useRealTimers()
   document.body.innerHTML = ''
 })

@@ -1,5 +1,6 @@
 // Reading decorated-page records: widget order, setting shapes, colours, lengths and thumbnails.
 // Every reader takes whatever the server sent and falls back to a default.
+import { isRecord, textOf } from '../../utils/records'
 
 export type WidgetRecord = Record<string, any>
 
@@ -12,9 +13,6 @@ export interface DiyRecord {
 
 /** Asks the object storage for the small image style. */
 export const thumbStyle = 'x-oss-process=style/min'
-
-export const isRecord = (v: unknown): v is Record<string, any> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The values of a record in key order: whole-number keys rising, then the others as given. */
 export function objToArr(value: unknown): any[] {
@@ -116,8 +114,7 @@ export class Settings {
 
   /** text setting `value` */
   text(name: string): string {
-    const v = this.part(name).value
-    return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+    return textOf(this.part(name).value)
   }
 
   /** image setting `url` */
@@ -137,15 +134,6 @@ export function thumb(url: unknown): string {
   if (typeof url !== 'string' || url.trim() === '') return ''
   const address = url.trim()
   return address + (address.includes('?') ? '&' : '?') + thumbStyle
-}
-
-/** A text field of server data, or ''. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : ''
 }
 
 /** The `value` of entry `index` of an item's `info` list. */

@@ -1,7 +1,8 @@
 // The home and topic pages: fetch a decorated-page record, colour the page, draw its widgets.
 import { defineComponent, h } from 'vue'
 import WidgetModule from './WidgetModule.vue'
-import { cssColor, isRecord, orderWidgets, textOf, type DiyRecord, type WidgetRecord } from './model'
+import { cssColor, orderWidgets, type DiyRecord, type WidgetRecord } from './model'
+import { isRecord, textOf } from '../../utils/records'
 import { getCurrentPages, setNavigationBarTitle } from '../../runtime'
 import { errorText } from '../../utils/message'
 

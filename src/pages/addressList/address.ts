@@ -1,4 +1,5 @@
 // The address record as the server gives it, read through guards.
+import { asRecord, listOf, textOf } from '../../utils/records'
 
 export interface AddressInfo {
   [field: string]: unknown
@@ -12,28 +13,27 @@ export interface AddressInfo {
   default: number
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /** One address, its other fields kept; a record without a usable id (no default address) has id 0. */
 export function readAddress(value: unknown): AddressInfo {
-  const raw = value && typeof value === 'object' ? (value as Record<string, unknown>) : {}
+  const raw = asRecord(value)
   const id = Number(raw.id)
   const areaId = Number(raw.area_id)
   return {
     ...raw,
     id: Number.isFinite(id) && id > 0 ? id : 0,
-    user_name: text(raw.user_name),
-    mobile: text(raw.mobile),
+    user_name: textOf(raw.user_name),
+    mobile: textOf(raw.mobile),
     area_id: Number.isFinite(areaId) ? areaId : 0,
-    area_info: text(raw.area_info),
-    address: text(raw.address),
+    area_info: textOf(raw.area_info),
+    address: textOf(raw.address),
     default: Number(raw.default) === 1 ? 1 : 2,
   }
 }
 
 export function readAddressList(data: unknown): AddressInfo[] {
-  const list = data && typeof data === 'object' ? (data as { list?: unknown }).list : undefined
-  return Array.isArray(list) ? list.map(readAddress).filter((a) => a.id > 0) : []
+  return listOf(asRecord(data).list)
+    .map(readAddress)
+    .filter((a) => a.id > 0)
 }
 
 export const INCOMPLETE_TEXT = '请完善地址信息'

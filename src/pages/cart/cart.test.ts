@@ -54,6 +54,15 @@ describe('cart', () => {
     expect(app.requestsTo('/api/v1/goods/carts')).toHaveLength(0)
   })
 
+  it('after a logout that emptied the stored token, the cart asks for a login again', async () => {
+    const app = await startApp({ loggedIn: true, route: '/pages/setting/setting' })
+    app.t.platform.storage.set('token', '')
+    await app.client.runtime.switchTab(CART)
+    await app.flush()
+    expect(app.route()).toBe('pages/login/login')
+    expect(app.requestsTo('/api/v1/goods/carts')).toHaveLength(0)
+  })
+
   it('a refused load shows the server message, hides the indicator and keeps the list it had', async () => {
     const app = await openCart({
       seed: (db) => void (db.cart.lines = db.cart.lines.filter((l) => l.cart_id === 3)),

@@ -349,6 +349,26 @@ describe('order confirmation', () => {
     expect(app.requestsTo('/api/v1/order/order-price').map((r) => r.body.address_id)).toEqual([2])
   })
 
+  it.each([
+    ['never answers', (app: TestApp) => app.t.failNetwork('/api/v1/user/address-default')],
+    ['is slow', (app: TestApp) => void app.t.hold('/api/v1/user/address-default')],
+  ])('when the default-address call %s, a picked address gets its freight at once', async (_name, fault) => {
+    const app = await startApp({
+      loggedIn: true,
+      storage: {
+        confirmOrderData: JSON.stringify(HANDOVERS.ordinary.data),
+        confirmOrderInfo: JSON.stringify(HANDOVERS.ordinary.info),
+      },
+    })
+    fault(app)
+    await app.open('/pages/confirmOrder/confirmOrder')
+    await app.tap('请添加收货地址')
+    await app.tap('林海')
+    expect(app.requestsTo('/api/v1/order/order-price').map((r) => r.body.address_id)).toEqual([2])
+    expect(app.text()).toContain('运费16.00元')
+    expect(app.text()).not.toContain('合计：￥0.00')
+  })
+
   it('a failed default-address call sends neither freight nor order', async () => {
     const app = await startApp({
       loggedIn: true,
@@ -423,6 +443,35 @@ describe('order confirmation', () => {
     await app.tap(payButton(app)!)
     expect(app.requestsTo('/api/v1/order/order-create')[0].body.coupon_id).toBe(0)
   })
+
+  it('a chosen coupon goes out as its id, not its coupon_id', async () => {
+    const app = await confirmPage('ordinary')
+    await app.tap('不使用')
+    await app.tap(document.body.querySelectorAll<HTMLElement>('.coupon-popup__item')[1])
+    await choosePayRow(app, '积分支付')
+    await app.tap(payButton(app)!)
+    expect(app.requestsTo('/api/v1/order/order-create')[0].body.coupon_id).toBe(12)
+  })
+
+  it.each(['groupBuy', 'discount', 'presale'] as const)(
+    'a %s order carries no coupon, even one chosen from the offer',
+    async (kind) => {
+      const { data, info } = HANDOVERS[kind]
+      const app = await confirmPage(null, '', {
+        storage: {
+          confirmOrderData: JSON.stringify(data),
+          confirmOrderInfo: JSON.stringify({ order_info: { ...info.order_info, coupons: COUPONS } }),
+        },
+      })
+      await app.tap('不使用')
+      await app.tap(document.body.querySelectorAll<HTMLElement>('.coupon-popup__item')[0])
+      expect(app.text()).toContain('优惠券无门槛优惠券')
+      await choosePayRow(app, '积分支付')
+      await app.tap(payButton(app)!)
+      const [create] = app.requestsTo(/-create$/)
+      expect(create.body).not.toHaveProperty('coupon_id')
+    },
+  )
 
   it('an order without coupons does not open the coupon list', async () => {
     const app = await confirmPage('discount')

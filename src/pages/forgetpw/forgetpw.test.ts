@@ -27,9 +27,9 @@ afterEach(() => {
 
 describe('password recovery: the code', () => {
   it.each([
-    ['an empty field', '', '请输入手机号'],
-    ['a number that fails the rule', '1280000000', '请输入正确的手机号'],
-  ])('sending with %s shows "%s"', async (_name, mobile, text) => {
+    ['an empty field', '请输入手机号', ''],
+    ['a number that fails the rule', '请输入正确的手机号', '1280000000'],
+  ])('sending with %s shows "%s"', async (_name, text, mobile) => {
     const app = await openPage()
     if (mobile) await fill(app, { mobile })
     await app.tap('发送验证码')

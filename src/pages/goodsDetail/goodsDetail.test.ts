@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { ComponentInternalInstance, VNode } from 'vue'
 import { startApp, type StartOptions, type TestApp } from '../../../test/support/app'
-import { buildRoute } from '@/runtime'
-import { navigateWithStackLimit } from '@/utils/router'
+import { buildRoute } from '../../runtime'
+import { navigateWithStackLimit } from '../../utils/router'
 import { ok, fail } from '../../../mock/respond'
 
 const detail = (goodsId: number | string, extra: Record<string, string> = {}) =>
@@ -111,6 +111,51 @@ describe('goods detail: options', () => {
     expect(popupOf(app).props).toMatchObject({ visible: true, type: 4, spacs: [102, 112] })
   })
 
+  it('keeps option ids as sent: text ids show under 已选, are marked in the popup and buy their SKU', async () => {
+    const app = await startApp({ loggedIn: true })
+    answerGoods(app, {
+      goods_specs_type: 2,
+      type: 4,
+      spacs: [
+        {
+          id: 'g1',
+          name: '颜色',
+          attributes: [
+            { id: 'red', value: '红' },
+            { id: 'blue', value: '蓝' },
+          ],
+        },
+        { id: 'g2', name: '尺码', attributes: [{ id: 'm', value: 'M' }] },
+      ],
+      sku: [
+        {
+          id: 7,
+          stock: 3,
+          price: '10.00',
+          title: '红M',
+          attributes: [{ specs_value_id: 'red' }, { specs_value_id: 'm' }],
+        },
+        {
+          id: 8,
+          stock: 3,
+          price: '11.00',
+          title: '蓝M',
+          attributes: [{ specs_value_id: 'blue' }, { specs_value_id: 'm' }],
+        },
+      ],
+    })
+    await app.open(detail(50))
+    expect(app.text()).toContain('已选红 ； M')
+    await app.tap('已选')
+    const marked = () => app.all('.sku__attr--on').map((b) => b.textContent?.trim())
+    expect(marked()).toEqual(['红', 'M'])
+    await app.tap('蓝')
+    expect(marked()).toEqual(['蓝', 'M'])
+    expect(app.text()).toContain('已选蓝 ； M')
+    await app.tap('加入购物车')
+    expect(app.requestsTo('/api/v1/goods/cart-add')[0]?.body).toMatchObject({ goods_id: 50, sku_id: 8 })
+  })
+
   it('a goods without options has no 已选 row', async () => {
     const app = await openGoods(2)
     expect(app.text()).not.toContain('已选')
@@ -207,7 +252,7 @@ describe('goods detail: collecting', () => {
     expect(app.requestsTo('/api/v1/collect/cancel')[0].body).toEqual({ type: 1, goods_id: 2 })
     expect(app.page().querySelector('.goods__collect')?.textContent?.trim()).toBe('收藏')
 
-    app.server.on('POST /api/v1/collect/action', () => fail('收藏失败'))
+    app.server.on('POST /api/v1/collect/action', () => ({ ...fail('服务器说明'), msg: '收藏失败' }))
     await app.advance(3000)
     await app.tap('收藏')
     expect(app.lastToast()).toBe('收藏失败')

@@ -195,6 +195,15 @@ describe('options popup', () => {
       expect(popup.state.spacs).toEqual([102, 111])
     })
 
+    it('a refusal shows its msg before its message', async () => {
+      const app = await startApp({ loggedIn: true })
+      app.server.on('POST /api/v1/goods/cart-add', () => ({ ...fail('服务器说明'), msg: '已达限购数量' }))
+      const popup = await hostPopup(app, 2)
+      await popup.open()
+      await popup.tap('加入购物车')
+      expect(app.lastToast()).toBe('已达限购数量')
+    })
+
     it.each([
       ['live selling', 2, { source: 'live', roomId: '8' }],
       ['group-buy goods bought alone', 3, { type: 4 }],

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp } from '../../../test/support/app'
 import { DEMO_TOKEN } from '../../../mock/core'
-import { isMobileNumber } from '@/utils/helpers'
-import { settings } from '@/env'
+import { isMobileNumber } from '../../utils/helpers'
+import { settings } from '../../env'
 
 const LOGIN = '/pages/login/login'
 
@@ -239,7 +239,7 @@ describe('sending an SMS code', () => {
     await app.tap('发送验证码')
     expect(app.lastToast()).toBe(text)
     expect(app.requestsTo('/api/v1/sms/code')).toHaveLength(0)
-    expect(app.vm().codeSendStatus).toBe(false)
+    expect(app.vm().code.running).toBe(false)
   })
 
   it('works without the tick and sends a prefixed number unchanged', async () => {

@@ -143,10 +143,10 @@ describe('nickname popup', () => {
 
 describe('account cancellation', () => {
   it.each([
-    ['the number with an extra blank', '13800000000 ', true],
-    ['another number', '13800000001', true],
-    ['the number exactly', '13800000000', false],
-  ])('typing %s: 确认删除 disabled is %s', async (_name, typed, disabled) => {
+    ['the number with an extra blank', true, '13800000000 '],
+    ['another number', true, '13800000001'],
+    ['the number exactly', false, '13800000000'],
+  ])('typing %s: 确认删除 disabled is %s', async (_name, disabled, typed) => {
     const app = await openProfile()
     await app.tap('注销账号')
     await app.type('请输入提示内容以继续操作', typed)

@@ -1,5 +1,6 @@
 // The user record of GET /api/v1/user/info, read through guards so a missing field is an empty text.
 import type { ApiResponse } from '../../utils/request'
+import { asRecord, textOf } from '../../utils/records'
 
 export interface UserInfo {
   name: string
@@ -9,18 +10,14 @@ export interface UserInfo {
   [key: string]: unknown
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 export function readUserInfo(res: ApiResponse | undefined): UserInfo {
-  const raw =
-    res?.data && typeof res.data === 'object' ? (res.data as { user_info?: unknown }).user_info : undefined
-  const record = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {}
+  const record = asRecord(asRecord(res?.data).user_info)
   return {
     ...record,
-    name: text(record.name),
-    nickname: text(record.nickname),
-    mobile: text(record.mobile),
-    avatar: text(record.avatar),
+    name: textOf(record.name),
+    nickname: textOf(record.nickname),
+    mobile: textOf(record.mobile),
+    avatar: textOf(record.avatar),
   }
 }
 

@@ -21,40 +21,40 @@ const hintOf = (app: Awaited<ReturnType<typeof startApp>>) =>
 
 describe('account settings: the verification row', () => {
   it.each([
-    ['no verification', { person: 0, corp: 0 }, '去实名', 'ysAuth/pages/authType/authType', {}],
-    ['under review', { person: 1, corp: 0 }, '审核中', 'ysAuth/pages/authStatus/authStatus', {}],
-    ['failed', { person: 3, corp: 0 }, '实名失败', 'ysAuth/pages/authStatus/authStatus', {}],
+    ['no verification', '去实名', { person: 0, corp: 0 }, 'ysAuth/pages/authType/authType', {}],
+    ['under review', '审核中', { person: 1, corp: 0 }, 'ysAuth/pages/authStatus/authStatus', {}],
+    ['failed', '实名失败', { person: 3, corp: 0 }, 'ysAuth/pages/authStatus/authStatus', {}],
     [
       'personal passed',
-      { person: 2, corp: 0 },
       '已个人实名',
+      { person: 2, corp: 0 },
       'ysAuth/pages/personalResult/personalResult',
       {},
     ],
     [
       'passed, company wished',
-      { person: 2, corp: 0, wantAuthCorp: 1 },
       '认证已通过,等待企业签约中',
+      { person: 2, corp: 0, wantAuthCorp: 1 },
       'ysAuth/pages/authStatus/authStatus',
       { type: '2' },
     ],
     [
       'person as the text "2"',
-      { person: '2', corp: 0 },
       '已个人实名',
+      { person: '2', corp: 0 },
       'ysAuth/pages/personalResult/personalResult',
       {},
     ],
-    ['company signing', { person: 2, corp: 1 }, '签约中', 'ysAuth/pages/authType/authType', {}],
-    ['company done', { person: 2, corp: 2 }, '已企业实名', 'ysAuth/pages/personalResult/personalResult', {}],
+    ['company signing', '签约中', { person: 2, corp: 1 }, 'ysAuth/pages/authType/authType', {}],
+    ['company done', '已企业实名', { person: 2, corp: 2 }, 'ysAuth/pages/personalResult/personalResult', {}],
     [
       'under review but the legal representative passed',
-      { person: 1, corp: 2, wantAuthCorp: 1, userAuthMid: 2 },
       '已企业实名',
+      { person: 1, corp: 2, wantAuthCorp: 1, userAuthMid: 2 },
       'ysAuth/pages/personalResult/personalResult',
       {},
     ],
-  ])('%s: "%s"', async (_name, status, hint, route, query) => {
+  ])('%s: shows "%s" and opens its page', async (_name, hint, status, route, query) => {
     const app = await settings(status)
     expect(hintOf(app).textContent).toContain(hint)
     await app.tap(hintOf(app) as HTMLElement)

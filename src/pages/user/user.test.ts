@@ -282,15 +282,15 @@ describe('user centre: inviter popup', () => {
 
 describe('user centre: verification reminder', () => {
   it.each([
-    ['person 0', { person: 0 }, true],
-    ['person "0"', { person: '0' }, true],
-    ['person 1', { person: 1 }, false],
+    ['person 0', true, { person: 0 }],
+    ['person "0"', true, { person: '0' }],
+    ['person 1', false, { person: 1 }],
     [
       'person 0 in a company verification whose legal representative passed',
-      { person: 0, wantAuthCorp: 1, userAuthMid: 2 },
       false,
+      { person: 0, wantAuthCorp: 1, userAuthMid: 2 },
     ],
-  ])('%s: reminder %s', async (_name, record, shown) => {
+  ])('%s: reminder shown %s', async (_name, shown, record) => {
     const app = await centre({ seed: (db) => (seedAuth(record)(db), noPopup(db)) })
     expect(app.text().includes('实名认证提醒')).toBe(shown)
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startApp } from '../../../test/support/app'
-import { buildRoute } from '@/runtime'
+import { buildRoute } from '../../runtime'
 
 describe('web-view page', () => {
   it.each([

@@ -1,4 +1,5 @@
 import type { Module } from 'vuex'
+import type { RootState } from '..'
 
 /** The object-storage upload signature. */
 export interface OssConfig {
@@ -14,7 +15,7 @@ export interface AppState {
   ossConfig: OssConfig | null
 }
 
-export function appModule(): Module<AppState, unknown> {
+export function appModule(): Module<AppState, RootState> {
   return {
     namespaced: true,
     state: () => ({ ossConfig: null }),

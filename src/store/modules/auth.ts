@@ -1,4 +1,5 @@
 import type { Module } from 'vuex'
+import type { RootState } from '..'
 
 export interface AuthState {
   authInfo: Record<string, any>
@@ -6,7 +7,7 @@ export interface AuthState {
 }
 
 // Not namespaced: its mutations are committed by their bare names.
-export function authModule(): Module<AuthState, unknown> {
+export function authModule(): Module<AuthState, RootState> {
   return {
     state: () => ({ authInfo: {}, signInfo: {} }),
     mutations: {

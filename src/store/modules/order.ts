@@ -1,4 +1,5 @@
 import type { Module } from 'vuex'
+import type { RootState } from '..'
 import type { StoragePort } from '../../platform/types'
 import { readRecord } from '../mirror'
 
@@ -8,7 +9,7 @@ export interface OrderState {
   o2oConfirmOrderInfo: Record<string, any>
 }
 
-export function orderModule(storage: StoragePort): Module<OrderState, unknown> {
+export function orderModule(storage: StoragePort): Module<OrderState, RootState> {
   const write = (key: keyof OrderState, state: OrderState, record: Record<string, any>) => {
     storage.set(key, JSON.stringify(record ?? {}))
     state[key] = record ?? {}

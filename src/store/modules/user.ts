@@ -1,11 +1,12 @@
 import type { Module } from 'vuex'
+import type { RootState } from '..'
 import type { StoragePort } from '../../platform/types'
 
 export interface UserState {
   token: string
 }
 
-export function userModule(storage: StoragePort): Module<UserState, unknown> {
+export function userModule(storage: StoragePort): Module<UserState, RootState> {
   const stored = storage.get('token')
   return {
     namespaced: true,

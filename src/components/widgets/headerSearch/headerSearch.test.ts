@@ -12,7 +12,7 @@ const bar = (extra: Record<string, unknown> = {}) => ({
 })
 
 async function scanWith(options: StartOptions, answer: () => unknown = () => ok()) {
-  const app = await homeWith([bar()], options)
+  const app = await homeWith([bar()], { loggedIn: true, ...options })
   app.server.on('POST /api/v1/o2o/offline/pay-check', answer)
   await app.tap(app.all('.w-search__scan')[0])
   return app
@@ -72,7 +72,7 @@ describe('header search', () => {
       '该店铺暂未开通扫码付款',
     ],
   ])('with the sample server, %s', async (_name, code, stack, toast) => {
-    const app = await homeWith([bar()], { scan: code })
+    const app = await homeWith([bar()], { scan: code, loggedIn: true })
     await app.tap(app.all('.w-search__scan')[0])
     expect(app.stack()).toEqual(stack)
     expect(app.lastToast()).toBe(toast)

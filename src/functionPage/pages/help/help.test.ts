@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '../../../../test/support/app'
 import { fail } from '../../../../mock/respond'
-import { buildRoute } from '@/runtime'
+import { buildRoute } from '../../../runtime'
 
 const title = (app: TestApp) => app.root.querySelector('.shell-bar__title')?.textContent
 

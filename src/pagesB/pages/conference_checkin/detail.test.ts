@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type StartOptions, type TestApp } from '../../../../test/support/app'
 import { fail, ok } from '../../../../mock/respond'
-import { buildRoute } from '@/runtime'
+import { buildRoute } from '../../../runtime'
 
 const detailRoute = (status: number, id = 1) =>
   buildRoute('/pagesB/pages/conference_checkin/detail', {

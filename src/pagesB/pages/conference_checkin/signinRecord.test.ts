@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '../../../../test/support/app'
 import { ok } from '../../../../mock/respond'
-import { buildRoute } from '@/runtime'
+import { buildRoute } from '../../../runtime'
 
 const route = (signType: number) =>
   buildRoute('/pagesB/pages/conference_checkin/signinRecord', { id: 1, signType })

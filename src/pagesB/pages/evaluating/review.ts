@@ -1,7 +1,7 @@
 // The send of both review pages: a plain toast on refusal; on success a toast, then back after a pause.
 import type { ComponentPublicInstance } from 'vue'
-import { backIfOnTop } from '@/runtime'
-import { errorText } from '@/utils/message'
+import { backIfOnTop } from '../../../runtime'
+import { errorText } from '../../../utils/message'
 
 export const BACK_DELAY = 1500
 
