@@ -5,6 +5,7 @@ import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { startStandalone } from '../mock/standalone'
+import { rasterPicture } from '../scripts/bench-images'
 
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH
@@ -48,7 +49,7 @@ export const SAMPLE_TOKEN = 'demo-token-13800000000'
 export async function openApp(
   path = '/',
   prepare?: (page: Page) => Promise<void>,
-  options: { loggedIn?: boolean } = {},
+  options: { loggedIn?: boolean; token?: string } = {},
 ): Promise<E2E> {
   const port = await freePort()
   const server = await startStandalone({ port })
@@ -63,13 +64,13 @@ export async function openApp(
     ],
   })
   const context = await browser.newContext({ ...devices['Pixel 5'], locale: 'zh-CN' })
-  if (options.loggedIn) {
+  if (options.loggedIn || options.token) {
     await context.addInitScript((token) => {
       if (!sessionStorage.getItem('e2e-started')) {
         sessionStorage.setItem('e2e-started', '1')
         localStorage.setItem('lyf:token', JSON.stringify(token))
       }
-    }, SAMPLE_TOKEN)
+    }, options.token ?? SAMPLE_TOKEN)
   }
   const page = await context.newPage()
   page.on('pageerror', (e) => console.error('page error:', e.message))
@@ -91,6 +92,9 @@ export const tabTexts = (page: Page) => page.locator('.shell-tabs__item').allInn
 
 /** The top page's scroll area. */
 export const topPage = (page: Page) => page.locator('.page-frame').last()
+
+/** A small flat red PNG, made here so the tests need no picture file. */
+export const png = (size = 8): Buffer => rasterPicture(size, size, 0)
 
 /** From the crab's goods page: 简装, 立即购买, and on to the confirmation page with the default address. */
 export async function buyCrabNow(page: Page) {

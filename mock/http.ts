@@ -71,6 +71,8 @@ export function createMockMiddleware(server: MockServer) {
           }
         }
         mockReq.body = fields
+      } else if (type.startsWith('application/x-www-form-urlencoded')) {
+        mockReq.body = bodyBytes.toString('utf8')
       } else if (bodyBytes.length) {
         mockReq.body = JSON.parse(bodyBytes.toString('utf8'))
       }

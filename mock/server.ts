@@ -60,6 +60,7 @@ export function createMockServer(options: MockServerOptions = {}) {
   }
 
   async function handle(req: MockRequest): Promise<MockAnswer> {
+    if (typeof req.body === 'string') req.body = Object.fromEntries(new URLSearchParams(req.body))
     if (req.method === 'GET' && req.path.startsWith('/mock-img/')) {
       const img = imageAnswer(req.path, req.query)
       return { status: img.status, body: img.body, contentType: img.contentType ?? 'image/svg+xml' }

@@ -52,6 +52,9 @@ export const settings = {
   /** the mini-program that shared order cards open, and the card's fallback web address */
   shareMiniProgramId: setting('VITE_SHARE_MINI_PROGRAM_ID', 'gh_000000000000'),
   shareWebUrl: setting('VITE_SHARE_WEB_URL', 'https://www.example.com'),
+  /** the identity wizard's privacy policy and authorisation notice pages */
+  authPrivacyUrl: setting('VITE_AUTH_PRIVACY_URL', 'https://docs.example.com/privacy/shop/privacy.html'),
+  authNoticeUrl: setting('VITE_AUTH_NOTICE_URL', 'https://docs.example.com/privacy/shop/auth-notice.html'),
   /** developer key of the Tencent map service, sent in the iOS link to its app */
   qqMapKey: setting('VITE_QQ_MAP_KEY', '00000-00000-00000-00000-00000-00000'),
 }

@@ -13,6 +13,8 @@ import { usercentreModule } from './usercentre'
 import { profileModule } from './profile'
 import { legacyModule } from './legacy'
 import { ordersModule } from './orders'
+import { verifyModule } from './verify'
+import { companyRegModule } from './companyReg'
 import { quickpayModule } from './quickpay'
 import { paymentModule } from './payment'
 import { localModule } from './local'
@@ -31,6 +33,8 @@ export const modules: MockModule[] = [
   usercentreModule,
   profileModule,
   legacyModule,
+  verifyModule,
+  companyRegModule,
   quickpayModule,
   paymentModule,
   localModule,

@@ -32,7 +32,7 @@ declare module '../types' {
 
 export const SIGN_HOST = 'https://sign.example.com/contract'
 
-const emptyAuth = () => ({
+export const emptyAuth = () => ({
   status: 0,
   type: 0,
   person: 0,
@@ -100,7 +100,8 @@ export const usercentreModule: MockModule = {
       const user = ctx.requireUser(req)
       const popup = ctx.db.usercentre.contractPopup[user.id]
       const id = Number(req.body?.id)
-      if (!popup || popup.id !== id) return fail('签约任务不存在')
+      const row = ctx.db.verify?.contracts[user.id]?.find((c) => c.id === id && c.status === 1)
+      if ((!popup || popup.id !== id) && !row) return fail('签约任务不存在')
       return ok({ url: `${SIGN_HOST}?task=${id}` })
     },
   },

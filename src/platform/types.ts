@@ -53,7 +53,7 @@ export interface HttpRequest {
   url: string
   method: string
   headers: Record<string, string>
-  /** JSON body for POST; query is already in the url */
+  /** JSON body for POST, or a text sent as it is (a form); query is already in the url */
   body?: unknown
   timeout: number
 }
@@ -203,11 +203,14 @@ export interface QiyuModule {
 
 /** The face-verification component. */
 export interface FaceDetectModule {
-  getMetaInfo(): Promise<string>
-  verify(options: {
-    certifyId: string
-    [key: string]: unknown
-  }): Promise<{ code: number | string; [key: string]: unknown }>
+  /** the device's meta information for a check, at once */
+  getMetaInfo(): unknown
+  /** runs the check on the phone and calls exactly one of the two callbacks */
+  verify(
+    options: { certifyId: string },
+    success: (result: unknown) => void,
+    failure: (error: { message?: string; [key: string]: unknown }) => void,
+  ): void
 }
 
 /** The card-payment provider's component. */

@@ -23,3 +23,12 @@ export function openOutside(external: ExternalPort, url: unknown): boolean {
   external.openUrl(url.trim())
   return true
 }
+
+export const SIGN_LINK_TEXT = '签约地址无效，请稍后重试'
+
+/** Opens a signing page from the server in the system browser: web addresses only. */
+export function openSignPage(external: ExternalPort, url: unknown): boolean {
+  if (!isWebUrl(url)) return false
+  external.openUrl(url.trim())
+  return true
+}

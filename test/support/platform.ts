@@ -46,6 +46,8 @@ export interface TestPlatformOptions {
   pick?: PickResult | null
   permissions?: Partial<Record<'camera' | 'storage' | 'microphone', boolean>>
   scan?: string | null
+  /** the face check's failure value; absent means the check passes */
+  faceFailure?: { message?: string }
   /** the phone's position; null when the platform cannot give one */
   position?: { latitude: number; longitude: number } | null
   /** the answer of the precise-location permission check */
@@ -83,6 +85,7 @@ export function createTestPlatform(options: TestPlatformOptions) {
     pick: options.pick ?? null,
     permissions: { camera: true, storage: true, microphone: true, ...options.permissions },
     scan: options.scan ?? null,
+    faceFailure: options.faceFailure as { message?: string } | undefined,
     position: options.position === undefined ? { latitude: 24.48, longitude: 118.09 } : options.position,
     locationPermission: options.locationPermission ?? true,
     mapAppOpens: options.mapAppOpens ?? true,
@@ -317,13 +320,19 @@ export function createTestPlatform(options: TestPlatformOptions) {
   }
   let qiyuPermission: ((text: string) => void) | null = null
   const face = {
-    getMetaInfo: async () => {
+    getMetaInfo: () => {
       record('face.getMetaInfo')
-      return '{"deviceType":"test"}'
+      return { deviceType: 'test' }
     },
-    verify: async (o: { certifyId: string }) => {
+    verify: (
+      o: { certifyId: string },
+      success: (r: unknown) => void,
+      failure: (e: { message?: string }) => void,
+    ) => {
       record('face.verify', o)
-      return { code: 1000, certifyId: o.certifyId }
+      queueMicrotask(() =>
+        settings.faceFailure ? failure(settings.faceFailure) : success({ certifyId: o.certifyId }),
+      )
     },
   }
   const sand = {

@@ -27,7 +27,8 @@ export function browserHttp(
       const res = await fetcher(url, {
         method,
         headers,
-        body: body === undefined ? undefined : JSON.stringify(body),
+        // a text body (a form) goes as it is; anything else as JSON
+        body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
         signal: AbortSignal.timeout(timeout),
       })
       return { status: res.status, data: parseBody(await res.text()) }

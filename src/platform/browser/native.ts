@@ -45,22 +45,19 @@ function qiyuStandIn(): QiyuModule {
 
 function faceStandIn(): FaceDetectModule {
   return {
-    async getMetaInfo() {
-      return JSON.stringify({
-        deviceType: 'h5',
-        apdidToken: '',
-        appName: 'luyufang',
-        appVersion: '1.0.0',
-        bioMetaInfo: 'web',
-      })
+    getMetaInfo() {
+      return { deviceType: 'h5', appName: 'luyufang', appVersion: '1.0.0', bioMetaInfo: 'web' }
     },
-    async verify({ certifyId }) {
-      try {
-        await showDialog({ title: '人脸核验', message: '此设备以确认代替人脸核验', showCancelButton: true })
-        return { code: 1000, certifyId }
-      } catch {
-        return { code: 1003, certifyId }
-      }
+    verify({ certifyId }, success, failure) {
+      showDialog({
+        title: '人脸核验',
+        message: '此设备没有人脸核验组件，请确认是您本人操作',
+        showCancelButton: true,
+        confirmButtonText: '是本人',
+      }).then(
+        () => success({ certifyId }),
+        () => failure({ message: '人脸核验未通过' }),
+      )
     },
   }
 }
