@@ -77,7 +77,7 @@ test('the three application steps survive a reload between steps 1 and 2 and are
     await step3.getByLabel('店铺名称').fill('鹭屿海鲜')
     await step3.getByText('请选择 >').click()
     await page.locator('.van-picker__confirm').click()
-    await step3.getByText('食品生鲜水果苹果').waitFor()
+    await step3.getByText('生鲜水果海鲜水产蟹类').waitFor()
     await step3.getByText('我已知晓').click()
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/v1/shop/apply'))
     await step3.getByText('提交审核').click()

@@ -69,7 +69,7 @@ export const img = (name: string, text: string, w = 400, h = w) =>
 const detailHtml = (title: string) =>
   `<p><strong>${title}</strong>：产地直发，品质保证。</p><p><img src="${img(title + '-detail', '详情图', 750, 500)}"></p><p>下单后 48 小时内发货，支持七天无理由退换。</p>`
 
-function goods(
+export function goods(
   partial: Partial<MockGoods> & Pick<MockGoods, 'id' | 'type' | 'title' | 'price' | 'shop_id'>,
 ): MockGoods {
   const base: MockGoods = {

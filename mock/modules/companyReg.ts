@@ -1,4 +1,4 @@
-// The shop application: the goods-class tree, the application itself, and the older server's
+// The shop application: the application itself, and the older server's
 // payment proof, areas, shop grades and categories, goods classes and uniqueness check.
 import { fail, ok } from '../respond'
 import type { MockContext, MockModule, MockRequest } from '../types'
@@ -16,23 +16,6 @@ declare module '../types' {
     }
   }
 }
-
-const cls = (id: number, name: string, children?: unknown[]) => ({
-  id,
-  name,
-  ...(children ? { children } : {}),
-})
-
-export const GOODS_CLASSES = [
-  cls(1, '食品生鲜', [
-    cls(11, '水果', [cls(111, '苹果'), cls(112, '柑橘')]),
-    cls(12, '海鲜', [cls(121, '鱼类'), cls(122, '虾蟹')]),
-  ]),
-  cls(2, '酒水饮料', [
-    cls(21, '白酒', [cls(211, '酱香型'), cls(212, '浓香型')]),
-    cls(22, '茶叶', [cls(221, '乌龙茶')]),
-  ]),
-]
 
 const AREAS = [
   {
@@ -96,7 +79,6 @@ export const companyRegModule: MockModule = {
     db.companyReg = { applications: {}, proofs: {}, uploads: 0, takenNames: ['鹭屿旗舰店'] }
   },
   routes: {
-    'GET /api/v1/goods/class': () => ok({ lists: GOODS_CLASSES }),
     'POST /api/v1/shop/apply': (req, ctx) => {
       const user = ctx.requireUser(req)
       const b = req.body ?? {}

@@ -293,8 +293,10 @@ function activityList(
   body: Record<string, unknown>,
 ) {
   const size = Math.trunc(Number(body.page_size))
+  const classId = Number(body.class_id)
   const items = db.goods
     .filter((g) => g.type === type)
+    .filter((g) => !classId || db.activityClass?.[g.id] === classId)
     .map((g) => ({
       goods_id: g.id,
       ...row(g),

@@ -2,6 +2,7 @@
 import dayjs from 'dayjs'
 import { fail, ok, paged } from '../respond'
 import type { MockModule } from '../types'
+import { favouriteTarget } from './browse'
 
 export interface MockReview {
   id: number
@@ -139,8 +140,12 @@ export const goodsModule: MockModule = {
   },
 }
 
-/** type 1 collects goods by goods_id, type 2 shops by shop_id. */
+/** type 1 collects goods by goods_id, type 2 shops by shop_id; a favourite's own id names either. */
 function collectTarget(body: any, db: Parameters<NonNullable<MockModule['seed']>>[0]) {
+  if (body?.type === undefined && body?.id !== undefined) {
+    const { type, targetId } = favouriteTarget(Number(body.id))
+    return collectTarget(type === 1 ? { type, goods_id: targetId } : { type, shop_id: targetId }, db)
+  }
   if (Number(body?.type) === 1) {
     const id = Number(body?.goods_id)
     return db.goods.some((g) => g.id === id) ? { table: db.goodsCollects, id } : null

@@ -15,6 +15,7 @@ import { legacyModule } from './legacy'
 import { ordersModule } from './orders'
 import { verifyModule } from './verify'
 import { companyRegModule } from './companyReg'
+import { browseModule } from './browse'
 import { quickpayModule } from './quickpay'
 import { paymentModule } from './payment'
 import { localModule } from './local'
@@ -35,6 +36,7 @@ export const modules: MockModule[] = [
   legacyModule,
   verifyModule,
   companyRegModule,
+  browseModule,
   quickpayModule,
   paymentModule,
   localModule,

@@ -174,6 +174,38 @@ export interface LivePort {
   startPush(url: string): Promise<void>
   stopPush(): void
   play(url: string): Promise<void>
+  /** A live pusher drawn into `host`; it pushes only once `start` is called. */
+  createPusher(host: HTMLElement, options: LivePusherOptions, events: LivePusherEvents): LivePusher
+}
+
+export interface LivePusherOptions {
+  url: string
+  mode: 'SD' | 'HD' | 'FHD'
+  muted: boolean
+  enableCamera: boolean
+  autoFocus: boolean
+  beauty: number
+  whiteness: string
+  aspect: string
+}
+
+export interface LivePusherEvents {
+  statechange(detail: Record<string, unknown>): void
+  netstatus(detail: Record<string, unknown>): void
+  error(detail: Record<string, unknown>): void
+}
+
+/** The pusher's operations; each resolves with the pusher's answer, a failure included. */
+export interface LivePusher {
+  start(): Promise<Record<string, unknown>>
+  pause(): Promise<Record<string, unknown>>
+  resume(): Promise<Record<string, unknown>>
+  stop(): Promise<Record<string, unknown>>
+  snapshot(): Promise<Record<string, unknown>>
+  startPreview(): Promise<Record<string, unknown>>
+  stopPreview(): Promise<Record<string, unknown>>
+  switchCamera(): Promise<Record<string, unknown>>
+  destroy(): void
 }
 
 /** Address-bar mirror of the top page, for deep links and the browser's back button. */

@@ -73,3 +73,8 @@ const MOBILE_RULE = /(1[3-9]\d{9}$)/
 export function isMobileNumber(text: unknown): boolean {
   return typeof text === 'string' && MOBILE_RULE.test(text)
 }
+
+/** A number to dial: digits with "+", "-", blanks and parentheses only, and at least three digits. */
+export function isPhoneNumber(text: unknown): boolean {
+  return typeof text === 'string' && /^[\d+\-\s()]+$/.test(text) && (text.match(/\d/g)?.length ?? 0) >= 3
+}

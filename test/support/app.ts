@@ -26,6 +26,12 @@ export interface TestApp {
   advance(ms: number): Promise<void>
   open(url: string): Promise<void>
   back(delta?: number): Promise<void>
+  /** the top page scrolled to its end */
+  reachBottom(): Promise<void>
+  /** a pull-down on the top page */
+  pullDown(): Promise<void>
+  /** the keyboard's confirm key in the top page's form */
+  submit(selector?: string): Promise<void>
   route(): string
   stack(): string[]
   /** the top page's text, white space folded */
@@ -89,6 +95,20 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
     },
     async back(delta = 1) {
       await client.runtime.navigateBack(delta)
+      await flush()
+    },
+    async reachBottom() {
+      client.runtime.reachBottom()
+      await flush()
+    },
+    async pullDown() {
+      client.runtime.startPullDownRefresh()
+      await flush()
+    },
+    async submit(selector = 'form') {
+      const form = app.page().querySelector(selector)
+      if (!form) throw new Error(`no form "${selector}" on ${app.route()}`)
+      form.dispatchEvent(new Event('submit', { cancelable: true }))
       await flush()
     },
     route: () => client.runtime.top()?.route ?? '',

@@ -273,6 +273,24 @@ export function createTestPlatform(options: TestPlatformOptions) {
       startPush: async (url) => void record('live.startPush', url),
       stopPush: () => record('live.stopPush'),
       play: async (url) => void record('live.play', url),
+      createPusher: (_host, pusherOptions) => {
+        record('live.createPusher', pusherOptions)
+        const op = (name: string) => async () => {
+          record(`live.${name}`)
+          return { errMsg: `${name}:ok` }
+        }
+        return {
+          start: op('start'),
+          pause: op('pause'),
+          resume: op('resume'),
+          stop: op('stop'),
+          snapshot: op('snapshot'),
+          startPreview: op('startPreview'),
+          stopPreview: op('stopPreview'),
+          switchCamera: op('switchCamera'),
+          destroy: () => record('live.destroy'),
+        }
+      },
     },
     history: {
       initial: () => '',

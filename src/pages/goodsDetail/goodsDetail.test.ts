@@ -275,7 +275,7 @@ describe('goods detail: collecting', () => {
     await app.tap('收藏店铺')
     expect(app.requestsTo('/api/v1/collect/action')[0].body).toEqual({ type: 2, shop_id: 2 })
     expect(app.text()).toContain('已收藏店铺')
-    expect(app.server.db.shopCollects[1]).toEqual([2])
+    expect(app.server.db.shopCollects[1]).toContain(2)
   })
 
   it('logged out, a collect tap leads to the login page', async () => {

@@ -1,0 +1,101 @@
+import { test } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { openApp, topPage } from './support'
+
+const listPrices = async (page: Page) =>
+  (await topPage(page).locator('.glist__price').allInnerTexts()).map((t) => Number(t.replace('￥', '')) || 0)
+const isSorted = (list: number[], dir: 1 | -1) =>
+  list.every((v, i) => i === 0 || dir * (v - list[i - 1]) >= 0)
+
+test('category tab to a goods list: price order both ways, the price drawer, paging to the end marker', async () => {
+  const app = await openApp('/#/pages/categroy/categroy')
+  const { page } = app
+  try {
+    await topPage(page).getByText('新鲜水果', { exact: true }).click()
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/goodList/goodList?gc_id=12'))
+    const list = topPage(page)
+    await list.locator('.glist__item').nth(9).waitFor()
+
+    const ascending = page.waitForResponse((r) => r.url().includes('type=5'))
+    await list.getByRole('button', { name: /价格/ }).click()
+    await ascending
+    await page.waitForTimeout(200)
+    assert.ok(isSorted(await listPrices(page), 1), 'ascending prices')
+    const descending = page.waitForResponse((r) => r.url().includes('type=4'))
+    await list.getByRole('button', { name: /价格/ }).click()
+    await descending
+    await page.waitForTimeout(200)
+    assert.ok(isSorted(await listPrices(page), -1), 'descending prices')
+
+    await list.getByRole('button', { name: '筛选' }).click()
+    await page.getByPlaceholder('最低值').fill('30')
+    await page.getByPlaceholder('最高值').fill('60')
+    const filtered = page.waitForResponse(
+      (r) => r.url().includes('min_price=30') && r.url().includes('max_price=60'),
+    )
+    await page.getByRole('button', { name: '确定' }).click()
+    await filtered
+    await page.waitForTimeout(200)
+    const bounded = await listPrices(page)
+    assert.ok(
+      bounded.length > 0 && bounded.every((p) => p >= 30 && p <= 60),
+      `prices within bounds: ${bounded}`,
+    )
+
+    await page.getByRole('button', { name: '筛选' }).click()
+    await page.getByRole('button', { name: '重置' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    const end = list.getByText('我也是有底线的~')
+    for (let i = 0; i < 12 && !(await end.isVisible()); i++) {
+      // as a thumb does: through the list, then down to its end
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
+      await page.waitForTimeout(50)
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await page.waitForTimeout(300)
+    }
+    await end.waitFor()
+    assert.equal(await list.locator('.glist__item').count(), 37)
+  } finally {
+    await app.close()
+  }
+})
+
+test('a search opens the goods list and stands first in the history on return', async () => {
+  const app = await openApp('/#/pages/search/search')
+  const { page } = app
+  try {
+    await page.getByPlaceholder('请输入关键词').fill('芦柑')
+    await page.getByRole('button', { name: '搜索', exact: true }).click()
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/goodList/goodList?keyword='))
+    await topPage(page).getByText('漳州芦柑 5斤装').first().waitFor()
+    await topPage(page).getByText('搜索全站商品').click()
+    await page.waitForFunction(() => location.hash === '#/pages/search/search')
+    await topPage(page).getByText('搜索历史').waitFor()
+    assert.deepEqual(await topPage(page).locator('.search__tag').allInnerTexts(), ['芦柑'])
+  } finally {
+    await app.close()
+  }
+})
+
+test('a shop page toggles its favourite and keeps its follower count', async () => {
+  const app = await openApp('/#/pages/vendor/vendor?shopId=4', undefined, { loggedIn: true })
+  const { page } = app
+  try {
+    const shop = topPage(page)
+    await shop.getByText('42人关注').waitFor()
+    const button = shop.locator('.shop__button').first()
+    await button.getByText('已收藏').waitFor()
+    await button.click()
+    await button.getByText('收藏', { exact: true }).waitFor()
+    await page.getByText('已取消收藏').waitFor()
+    await page.waitForTimeout(3100)
+    await button.click()
+    await button.getByText('已收藏').waitFor()
+    assert.match(await shop.innerText(), /42人关注/)
+    await shop.getByText('全部商品').click()
+    await shop.locator('.shop__item').first().waitFor()
+  } finally {
+    await app.close()
+  }
+})
