@@ -1,6 +1,6 @@
 // Broken answers on the order and after-sales pages: each page says something or shows its empty
 // state, and nothing throws while it draws.
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp } from '../support/app'
 import { ok } from '../../mock/respond'
 
@@ -45,7 +45,6 @@ const BROKEN: [string, unknown][] = [
 ]
 
 let app: TestApp
-afterEach(() => app?.unmount())
 
 describe('order pages under broken answers', () => {
   it.each(

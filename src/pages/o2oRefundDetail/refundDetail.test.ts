@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp } from '../../../test/support/app'
 import { ok } from '../../../mock/respond'
 
@@ -25,10 +25,6 @@ const order = (extra: Record<string, unknown> = {}) => ({
 })
 
 let app: TestApp
-afterEach(() => {
-  app?.unmount()
-  vi.useRealTimers()
-})
 
 async function localOf(o: unknown, query = '?orderId=88&type=1', rec?: unknown) {
   app = await startApp({ loggedIn: true })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp } from '../../../test/support/app'
 import { ok } from '../../../mock/respond'
 
@@ -13,10 +13,6 @@ const order = (address: string) => ({
 })
 
 let app: TestApp
-afterEach(() => {
-  app?.unmount()
-  vi.useRealTimers()
-})
 
 async function editOf(address: string) {
   app = await startApp({ loggedIn: true })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp } from '../../../test/support/app'
 import { ok } from '../../../mock/respond'
 
@@ -42,10 +42,6 @@ const order = (extra: Record<string, unknown> = {}) => ({
 })
 
 let app: TestApp
-afterEach(() => {
-  app?.unmount()
-  vi.useRealTimers()
-})
 
 async function detailOf(record: Record<string, unknown>, query = '?orderId=MO9') {
   app = await startApp({ loggedIn: true })

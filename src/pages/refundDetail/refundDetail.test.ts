@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp } from '../../../test/support/app'
 import { ok } from '../../../mock/respond'
 
@@ -37,10 +37,6 @@ const record = (extra: Record<string, unknown> = {}) => ({
 })
 
 let app: TestApp
-afterEach(() => {
-  app?.unmount()
-  vi.useRealTimers()
-})
 
 async function refundOf(o: unknown, query = '?orderId=MO1&type=1', rec?: unknown) {
   app = await startApp({ loggedIn: true })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '../../../test/support/app'
 import { ok, paged } from '../../../mock/respond'
 
@@ -22,7 +22,6 @@ const record = (extra: Record<string, unknown> = {}) => ({
 })
 
 let app: TestApp
-afterEach(() => app?.unmount())
 
 async function listOf(records: unknown[]) {
   app = await startApp({ loggedIn: true })

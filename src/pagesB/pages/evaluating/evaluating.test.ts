@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp } from '../../../../test/support/app'
 import { ok } from '../../../../mock/respond'
 
@@ -12,10 +12,6 @@ const lines = (...ids: number[]) =>
   ids.map((id) => ({ goods_id: id, image_60_url: `/s${id}.png`, cart_info: { title: `商品${id}` } }))
 
 let app: TestApp
-afterEach(() => {
-  app?.unmount()
-  vi.useRealTimers()
-})
 
 async function reviewOf(goods: unknown[], reviewed: unknown[]) {
   vi.useFakeTimers()

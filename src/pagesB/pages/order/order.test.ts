@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp } from '../../../../test/support/app'
 import { ok, paged } from '../../../../mock/respond'
 
@@ -56,7 +56,6 @@ const local = (extra: Record<string, unknown> = {}) =>
   })
 
 let app: TestApp
-afterEach(() => app?.unmount())
 
 async function listOf(orders: unknown[], query = '') {
   app = await startApp({ loggedIn: true })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '../../../../test/support/app'
 import { ok } from '../../../../mock/respond'
 
@@ -6,7 +6,6 @@ const NOTES = '以上部分信息来自于第三方，仅供参考如需准确�
 const line = (station: string) => ({ AcceptStation: station, AcceptTime: `${station}时` })
 
 let app: TestApp
-afterEach(() => app?.unmount())
 
 async function open(route: string, path: string, data: unknown) {
   app = await startApp({ loggedIn: true })
