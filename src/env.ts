@@ -52,6 +52,11 @@ export const settings = {
   /** the mini-program that shared order cards open, and the card's fallback web address */
   shareMiniProgramId: setting('VITE_SHARE_MINI_PROGRAM_ID', 'gh_000000000000'),
   shareWebUrl: setting('VITE_SHARE_WEB_URL', 'https://www.example.com'),
+  /** the stamps over used and expired coupons */
+  couponUsedStamp: setting('VITE_COUPON_USED_STAMP', '/static-host/static/images/coupon_used.png'),
+  couponExpiredStamp: setting('VITE_COUPON_EXPIRED_STAMP', '/static-host/static/images/coupon_expired.png'),
+  /** the invite poster's background picture */
+  invitePoster: setting('VITE_INVITE_POSTER', '/static-host/static/images/invite_poster.png'),
   /** the identity wizard's privacy policy and authorisation notice pages */
   authPrivacyUrl: setting('VITE_AUTH_PRIVACY_URL', 'https://docs.example.com/privacy/shop/privacy.html'),
   authNoticeUrl: setting('VITE_AUTH_NOTICE_URL', 'https://docs.example.com/privacy/shop/auth-notice.html'),

@@ -20,6 +20,9 @@ import { quickpayModule } from './quickpay'
 import { paymentModule } from './payment'
 import { localModule } from './local'
 import { meetingModule } from './meeting'
+import { pointsModule } from './points'
+import { donateModule } from './donate'
+import { rewardsModule } from './rewards'
 
 export const modules: MockModule[] = [
   appModule,
@@ -41,5 +44,8 @@ export const modules: MockModule[] = [
   paymentModule,
   localModule,
   meetingModule,
+  pointsModule,
+  donateModule,
+  rewardsModule,
   ordersModule,
 ]

@@ -12,4 +12,6 @@ export interface GlobalData {
   systemInfo: Record<string, unknown>
   statusBarHeight: number
   titleBarHeight: number | undefined
+  /** the team page's address for the web-view fans page; nothing in the app sets it */
+  teamUrl: string
 }

@@ -40,6 +40,31 @@ export function sum(values: unknown[], digits = 2): number {
 
 export { toNumber }
 
+/** The whole part of a computed figure, free of binary noise (469.99999999999994 is 470); 0 when not a number. */
+export function wholePart(value: unknown): number {
+  return Math.trunc(round(value, 9))
+}
+
+/** Commas every three digits of the whole-number part only: "1,234.567", "-123,456". */
+export function grouped(value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value)
+  return text.replace(/^(\D*?)(\d+)/, (_m, lead: string, digits: string) => {
+    return lead + digits.replace(/\B(?=(\d{3})+$)/g, ',')
+  })
+}
+
+/** An amount with thousands commas; nothing or zero reads "0.00". */
+export function groupedMoney(value: unknown): string {
+  if (value === undefined || value === null || value === '' || value === 0) return '0.00'
+  return grouped(value)
+}
+
+/** a of b as a percentage with two decimals ("56.99"); "0.00" when b is 0, negative or not a number. */
+export function percent(a: unknown, b: unknown): string {
+  const whole = toNumber(b)
+  return whole > 0 ? money((toNumber(a) / whole) * 100) : '0.00'
+}
+
 const two = (n: number) => String(n).padStart(2, '0')
 
 /** The phone's local time as "2024-03-05 09:07:02". */

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { startApp } from '../../../test/support/app'
 import common from './common.vue'
+import { DEMO_TOKEN } from '../../../mock/core'
 
 // Mounts the popup inside the running client, as a host page would.
 async function hostWith(storage: Record<string, unknown>) {
@@ -33,7 +34,7 @@ describe('registration-voucher popup', () => {
   })
 
   it('the voucher image closes the popup and opens the coupons page', async () => {
-    const { app, wrapper } = await hostWith({ token: 't', red_money: '20' })
+    const { app, wrapper } = await hostWith({ token: DEMO_TOKEN, red_money: '20' })
     expect(wrapper.find('.reg-voucher__img').attributes('src')).toContain('reg_voucher.png')
     await wrapper.find('.reg-voucher__img').trigger('click')
     await app.flush()

@@ -1,0 +1,33 @@
+// The units field of the conversion forms: a typed count becomes whole (at least 1), "全部" takes the
+// maximum, and the balance it consumes follows. The host holds `one_price`, `service` and `exchangeNum`.
+import { defineComponent } from 'vue'
+import { costOf, typedUnits } from '../../utils/conversion'
+
+interface Host {
+  one_price: string
+  service: number | string
+  exchangeNum: number | string
+}
+
+export default defineComponent({
+  data() {
+    return { balance: '' as string | number, is_subtn: false, all_lsq: '' }
+  },
+  methods: {
+    fill(units: number | string) {
+      const host = this as unknown as Host
+      this.balance = units
+      this.all_lsq = costOf(units, host.one_price, host.service)
+    },
+    showBalance(e: Event) {
+      const input = e.target as HTMLInputElement
+      this.is_subtn = input.value !== ''
+      this.fill(typedUnits(input.value))
+      input.value = String(this.balance)
+    },
+    goBalance() {
+      this.is_subtn = true
+      this.fill((this as unknown as Host).exchangeNum)
+    },
+  },
+})

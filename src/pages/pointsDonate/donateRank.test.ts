@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest'
+import { startApp, type TestApp } from '../../../test/support/app'
+import { pagesAsked, reachBottom } from '../../../test/support/lists'
+
+const RANK = '/api/v2/integral/donation/sort/list'
+const choose = async (app: TestApp, label: string) => {
+  await app.tap(app.page().querySelector('.dropdown__current')!)
+  await app.tap(label)
+}
+
+describe('donation ranking', () => {
+  it('12 donors today: one page, the end line at once, masks and medals', async () => {
+    const app = await startApp({ loggedIn: true })
+    await app.open('/pages/pointsDonate/donateRank')
+    expect(app.requestsTo(RANK)[0].body).toEqual({ type: 2, date: 'today', page_size: 15, page: 1 })
+    expect(app.text()).toContain('已加载全部数据~')
+    const rows = app.all('.rank__row:not(.rank__row--head)')
+    expect(rows).toHaveLength(12)
+    expect(rows[0].querySelector('.rank__medal--1')).not.toBeNull()
+    expect(rows[3].querySelector('.rank__place')!.textContent).toBe('4')
+    expect(rows[0].textContent).toContain('王**')
+    expect(rows[0].textContent).toContain('98,765')
+    expect(rows[5].querySelector('.rank__donor')!.textContent).toBe('')
+    await reachBottom(app)
+    expect(app.requestsTo(RANK)).toHaveLength(1)
+    app.unmount()
+  })
+
+  it('40 donors: pages 1 to 3, then nothing; a new period starts again at page 1', async () => {
+    const app = await startApp({ loggedIn: true })
+    await app.open('/pages/pointsDonate/donateRank')
+    await choose(app, '昨天')
+    expect(app.page().querySelector('.dropdown__current')!.textContent).toContain('昨天')
+    await reachBottom(app, 3)
+    expect(pagesAsked(app, RANK)).toEqual(['1', '1', '2', '3'])
+    expect(app.all('.rank__row:not(.rank__row--head)')).toHaveLength(40)
+    expect(app.text()).toContain('1,234,567')
+    await choose(app, '最近30天')
+    expect(app.requestsTo(RANK).at(-1)!.body).toMatchObject({ date: 'lately30', page: 1 })
+    expect(app.text()).toContain('暂无数据')
+    expect(app.text()).not.toContain('排名')
+    app.unmount()
+  })
+})

@@ -1,0 +1,59 @@
+// The server's refusal of a points move (code -999) is shown in a dialog the user must read;
+// any other failure in the usual toast.
+import type { ComponentPublicInstance } from 'vue'
+import { asRecord } from './records'
+import { errorText } from './message'
+
+export const REFUSED = -999
+
+export function isRefusal(err: unknown): boolean {
+  return Number(asRecord(err).code) === REFUSED
+}
+
+export async function showFailure(
+  vm: ComponentPublicInstance,
+  err: unknown,
+  title = '温馨提示',
+): Promise<void> {
+  if (!isRefusal(err)) return vm.$message.error(errorText(err))
+  vm.$hideLoading()
+  await vm.$platform.ui.modal({
+    title,
+    content: errorText(err),
+    confirmText: '知道了',
+    showCancel: false,
+  })
+}
+
+export interface PointsMove {
+  path: string
+  body: Record<string, unknown>
+  /** the toast once booked */
+  success: string
+  /** the title of the refusal dialog */
+  refusalTitle?: string
+  /** false: a refusal shows in the toast like any other failure */
+  refusalDialog?: boolean
+}
+
+/**
+ * Sends a move of points once at a time under the loading mask; resolves true after the success
+ * toast's 3 seconds, false after a failure has been shown (the entries stay).
+ */
+export async function sendPointsMove(vm: ComponentPublicInstance, move: PointsMove): Promise<boolean> {
+  const done = await vm.$inFlight('points-move', async () => {
+    vm.$showLoading()
+    try {
+      await vm.$post(move.path, move.body)
+    } catch (err) {
+      if (move.refusalDialog === false) await vm.$message.error(errorText(err))
+      else await showFailure(vm, err, move.refusalTitle)
+      return false
+    } finally {
+      vm.$hideLoading()
+    }
+    await vm.$message.success(move.success)
+    return true
+  })
+  return done === true
+}
