@@ -3,12 +3,16 @@
 import type { MockDb } from './types'
 import { orderRecords } from './orderRecords'
 import { markPaid } from './modules/local'
+import { markOrdersPaid } from './modules/orders'
 
 export interface Payable {
   amount: number
   paid: boolean
   settle(code: string): void
 }
+
+/** The kind of payment a pay code makes of a mall order: points, to-be-released points or money. */
+const payTypeOf = (code: string) => (code === 'wait_release' ? 5 : code === 'points' ? 4 : 1)
 
 export function payableOf(db: MockDb, userId: number, paySn: string): Payable | null {
   if (!paySn) return null
@@ -20,6 +24,8 @@ export function payableOf(db: MockDb, userId: number, paySn: string): Payable | 
       settle(code) {
         checkout.paid = true
         checkout.pay_code = code
+        // the order list shows the checkout's orders moving on to shipping
+        markOrdersPaid(db, checkout.pay_sn, payTypeOf(code))
       },
     }
   const record = orderRecords(db).find((o) => o.pay_sn === paySn && o.user_id === userId)
@@ -29,8 +35,7 @@ export function payableOf(db: MockDb, userId: number, paySn: string): Payable | 
       paid: record.order_status !== 1,
       settle(code) {
         if (record.order_source !== 1) return markPaid(record, code)
-        record.order_status = 2
-        record.order_status_text = { text: '待发货' }
+        markOrdersPaid(db, record.pay_sn, payTypeOf(code))
         record.pay_code = code
       },
     }

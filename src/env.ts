@@ -49,6 +49,9 @@ export const settings = {
   livePushUrl: setting('VITE_LIVE_PUSH_URL', 'rtmp://live.example.com/push'),
   livePlayUrl: setting('VITE_LIVE_PLAY_URL', 'https://live.example.com/play'),
   requestTimeout: 60000,
+  /** the mini-program that shared order cards open, and the card's fallback web address */
+  shareMiniProgramId: setting('VITE_SHARE_MINI_PROGRAM_ID', 'gh_000000000000'),
+  shareWebUrl: setting('VITE_SHARE_WEB_URL', 'https://www.example.com'),
   /** the stamps over used and expired coupons */
   couponUsedStamp: setting('VITE_COUPON_USED_STAMP', '/static-host/static/images/coupon_used.png'),
   couponExpiredStamp: setting('VITE_COUPON_EXPIRED_STAMP', '/static-host/static/images/coupon_expired.png'),

@@ -12,6 +12,7 @@ import { decorateModule } from './decorate'
 import { usercentreModule } from './usercentre'
 import { profileModule } from './profile'
 import { legacyModule } from './legacy'
+import { ordersModule } from './orders'
 import { verifyModule } from './verify'
 import { companyRegModule } from './companyReg'
 import { browseModule } from './browse'
@@ -46,4 +47,5 @@ export const modules: MockModule[] = [
   pointsModule,
   donateModule,
   rewardsModule,
+  ordersModule,
 ]

@@ -4,6 +4,7 @@ import { fail, ok } from '../respond'
 import { payableOf } from '../payables'
 import type { MockDb, MockModule, MockRequest, MockUser } from '../types'
 import type { MockGoods, MockSku } from './catalog'
+import { addCheckoutOrder } from './orders'
 import { payLocalOrder } from './local'
 
 export interface MockCoupon {
@@ -234,6 +235,21 @@ function createOrder(db: MockDb, user: MockUser, lines: Line[], type: number, bo
     pay_code: String(body.pay_type),
   }
   db.checkoutOrders.push(record)
+  const address = (db.addresses?.[user.id] ?? []).find((a) => a.id === record.address_id)
+  for (const g of info.order_info as unknown as {
+    shop_id: number
+    shop_name: string
+    order_goods: Record<string, any>[]
+  }[])
+    addCheckoutOrder(db, user, {
+      order_sn: record.order_sn,
+      pay_sn: record.pay_sn,
+      amount: money(amount),
+      shop_id: g.shop_id,
+      shop_name: g.shop_name,
+      lines: g.order_goods,
+      address,
+    })
   return ok({
     order_info: {
       pay_sn: record.pay_sn,

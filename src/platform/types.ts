@@ -167,6 +167,8 @@ export interface ShareOptions {
   summary?: string
   href?: string
   imageUrl?: string
+  /** the mini-program card's program and page; `href` is its fallback web address */
+  miniProgram?: { id: string; path: string; type: number }
 }
 
 export interface SharePort {

@@ -35,3 +35,27 @@ export function readAddressList(data: unknown): AddressInfo[] {
     .map(readAddress)
     .filter((a) => a.id > 0)
 }
+
+export const INCOMPLETE_TEXT = '请完善地址信息'
+export const BAD_MOBILE_TEXT = '请输入正确的手机号'
+
+export interface AddressFields {
+  userName: string
+  mobile: string
+  /** 0 while no district is chosen */
+  areaId: number
+  address: string
+}
+
+/** The first fault of an address form (every field first, then the mobile rule), or null. */
+export function addressFormError(form: AddressFields, isMobile: (m: string) => boolean): string | null {
+  if (!form.userName.trim() || !form.mobile || !form.areaId || !form.address.trim()) return INCOMPLETE_TEXT
+  if (!isMobile(form.mobile)) return BAD_MOBILE_TEXT
+  return null
+}
+
+/** The district id of a path the region picker reports, or null when it has none. */
+export function districtOf(path: { value: unknown }[] | null | undefined): number | null {
+  const id = Number(path?.[2]?.value)
+  return path?.[2] && Number.isFinite(id) ? id : null
+}
