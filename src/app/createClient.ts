@@ -35,6 +35,7 @@ export function createClient(platform: Platform, options: ClientOptions = {}) {
     history: platform.history,
     onRefused: (msg) => console.debug(msg),
     onLoadFailed: () => platform.ui.toast({ message: NETWORK_TEXT, icon: 'none' }),
+    dialogBack: () => platform.ui.dismissOnBack(),
   })
   setActiveRuntime(runtime)
 

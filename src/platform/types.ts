@@ -45,6 +45,11 @@ export interface UiPort {
   hideLoading(): void
   /** Resolves when the user answers; a dialog without cancel only resolves with confirm. */
   modal(options: ModalOptions): Promise<ModalResult>
+  /**
+   * The back key while a dialog is open: cancels it when it has a cancel button, else leaves it open.
+   * True when a dialog was open, so the back key goes no further.
+   */
+  dismissOnBack(): boolean
   /** Resolves with the chosen index, or -1 when the sheet was cancelled. */
   actionSheet(options: ActionSheetOptions): Promise<number>
 }

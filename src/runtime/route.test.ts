@@ -30,8 +30,11 @@ describe('routes', () => {
     expect(parseRoute(url).query).toEqual(query)
   })
 
-  it('drops absent values and strips the leading slash of the route', () => {
-    expect(buildRoute('/pages/a/a', { a: undefined, b: null, c: 0 })).toBe('/pages/a/a?c=0')
+  it('drops absent values and server records in place of texts, and strips the leading slash', () => {
+    const record = { text: '2027-01-01' } as unknown as string
+    expect(buildRoute('/pages/a/a', { a: undefined, b: null, c: 0, d: record, e: [1] as never })).toBe(
+      '/pages/a/a?c=0',
+    )
     expect(parseRoute('/pages/a/a?c=0').route).toBe('pages/a/a')
   })
 })

@@ -3,11 +3,11 @@
 export type Query = Record<string, string>
 export type QueryInput = Record<string, string | number | boolean | null | undefined>
 
-/** "path?name=value&..." with every value encoded; absent values are left out. */
+/** "path?name=value&..." with every value encoded; absent values (and records or lists that a server sent where a text belongs) are left out. */
 export function buildRoute(path: string, query: QueryInput = {}): string {
   const pairs: string[] = []
   for (const [name, value] of Object.entries(query)) {
-    if (value === undefined || value === null) continue
+    if (value === undefined || value === null || typeof value === 'object') continue
     pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
   }
   return pairs.length ? `${path}?${pairs.join('&')}` : path

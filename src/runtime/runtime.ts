@@ -90,6 +90,8 @@ export interface RuntimeOptions {
   onRefused?: (errMsg: string) => void
   /** called when a page's code cannot be fetched (no network), so that the user can be told */
   onLoadFailed?: (route: string) => void
+  /** the back key while a dialog is open answers the dialog; true when one was open */
+  dialogBack?: () => boolean
 }
 
 let nextId = 1
@@ -219,13 +221,23 @@ export function createRuntime(options: RuntimeOptions) {
     return run
   }
 
+  // targets asked for and not yet carried out: a second tap on a link while its page loads is dropped
+  const underWay = new Set<string>()
+  function once(kind: string, url: string, task: () => Promise<NavResult>): Promise<NavResult> {
+    const { route, query } = parseRoute(url ?? '')
+    const target = buildRoute(route, query)
+    if (underWay.has(target)) return Promise.resolve(refuse(`${kind}: "${url}" is already under way`))
+    underWay.add(target)
+    return serial(task).finally(() => underWay.delete(target))
+  }
+
   function resolve(url: string): { route: string; query: Query; config?: PageConfig } {
     const { route, query } = parseRoute(url ?? '')
     return { route, query, config: pageByRoute.get(route) }
   }
 
   function navigateTo(url: string): Promise<NavResult> {
-    return serial(async () => {
+    return once('navigateTo', url, async () => {
       const { route, query, config } = resolve(url)
       if (!config) return refuse(`navigateTo: no page "${url}"`)
       if (config.tab) return refuse(`navigateTo: "${route}" is a tab page`)
@@ -240,7 +252,7 @@ export function createRuntime(options: RuntimeOptions) {
   }
 
   function redirectTo(url: string): Promise<NavResult> {
-    return serial(async () => {
+    return once('redirectTo', url, async () => {
       const { route, query, config } = resolve(url)
       if (!config) return refuse(`redirectTo: no page "${url}"`)
       if (config.tab) return refuse(`redirectTo: "${route}" is a tab page`)
@@ -259,7 +271,7 @@ export function createRuntime(options: RuntimeOptions) {
   }
 
   function reLaunch(url: string): Promise<NavResult> {
-    return serial(async () => {
+    return once('reLaunch', url, async () => {
       const { route, query, config } = resolve(url)
       if (!config) return refuse(`reLaunch: no page "${url}"`)
       const entry = await makeEntry(route, query)
@@ -277,7 +289,7 @@ export function createRuntime(options: RuntimeOptions) {
   }
 
   function switchTab(url: string): Promise<NavResult> {
-    return serial(async () => {
+    return once('switchTab', url, async () => {
       const { route, config } = resolve(url)
       if (!config) return refuse(`switchTab: no page "${url}"`)
       if (!config.tab) return refuse(`switchTab: "${route}" is not a tab page`)
@@ -324,6 +336,10 @@ export function createRuntime(options: RuntimeOptions) {
     from: 'backbutton' | 'navigateBack' = 'backbutton',
     fromHistory = false,
   ): Promise<NavResult> {
+    if (from === 'backbutton' && options.dialogBack?.()) {
+      if (fromHistory) mirror('push')
+      return refuse('navigateBack: the back key answered a dialog')
+    }
     const t = top()
     if (callHook(t, 'onBackPress', { from }) === true) {
       // the page took over; keep the address bar on this page

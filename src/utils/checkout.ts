@@ -1,6 +1,6 @@
 // Writing the checkout hand-over (see handover.ts for both records): the goods popup and the cart
 // ask for the price and open order confirmation.
-import { navigateTo } from '../runtime'
+import { getCurrentPages, isOnTop, navigateTo } from '../runtime'
 import { commit, type AppStore } from '../store'
 import { asRecord } from './records'
 import type { ApiResponse } from './request'
@@ -60,6 +60,8 @@ type Post = (url: string, body: Record<string, unknown>) => Promise<ApiResponse>
  * server's answer and opens nothing.
  */
 export async function handOver(store: AppStore, post: Post, plan: CheckoutPlan): Promise<void> {
+  // the confirmation opens over the page that asked, not over one the user went to meanwhile
+  const asker = getCurrentPages().at(-1)?.$vm
   let pending: Promise<ApiResponse>
   if (plan.postFirst) {
     pending = post(plan.path, plan.body)
@@ -70,6 +72,7 @@ export async function handOver(store: AppStore, post: Post, plan: CheckoutPlan):
   }
   const res = await pending
   commit(store, 'order/SET_CONFIRM_ORDER_INFO', asRecord(res?.data))
+  if (asker && !isOnTop(asker)) return
   await navigateTo(plan.route ?? CONFIRM_ORDER_ROUTE)
 }
 

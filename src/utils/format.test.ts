@@ -39,6 +39,8 @@ describe('grouped figures', () => {
     ['', '', '0.00'],
     [null, '', '0.00'],
     [undefined, '', '0.00'],
+    [{ amount: 5 }, '', '0.00'],
+    [true, '', '0.00'],
   ])('%s groups as %s and as money %s', (value, asGrouped, asMoney) => {
     expect(grouped(value)).toBe(asGrouped)
     expect(groupedMoney(value)).toBe(asMoney)

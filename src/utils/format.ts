@@ -1,4 +1,5 @@
 // Numbers and money for the screen: no floating-point noise, no division by zero.
+import { textOf } from './records'
 
 const toNumber = (value: unknown): number => {
   const n = typeof value === 'number' ? value : Number(String(value ?? '').trim())
@@ -47,7 +48,8 @@ export function wholePart(value: unknown): number {
 
 /** Commas every three digits of the whole-number part only: "1,234.567", "-123,456". */
 export function grouped(value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value)
+  // records and flags from a mistyped answer are no amount
+  const text = textOf(value)
   return text.replace(/^(\D*?)(\d+)/, (_m, lead: string, digits: string) => {
     return lead + digits.replace(/\B(?=(\d{3})+$)/g, ',')
   })
@@ -55,7 +57,7 @@ export function grouped(value: unknown): string {
 
 /** An amount with thousands commas; nothing or zero reads "0.00". */
 export function groupedMoney(value: unknown): string {
-  if (value === undefined || value === null || value === '' || value === 0) return '0.00'
+  if (textOf(value) === '' || value === 0) return '0.00'
   return grouped(value)
 }
 

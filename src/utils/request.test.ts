@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startApp } from '../../test/support/app'
 import { ok } from '../../mock/respond'
+import { errorText } from './records'
+import { isRefusal } from './request'
 
 const pick = {
   tempFilePaths: ['blob:a', 'blob:b'],
@@ -40,7 +42,6 @@ describe('request client', () => {
       { code: 0, message: 'ok', data: 1 },
       'resolve',
     ],
-    ['a body that is not an envelope is rejected as it came', 500, '<html>error</html>', 'reject'],
   ])('%s', async (_name, status, body, outcome) => {
     const app = await startApp()
     app.server.on('POST /api/x', () => ({ __raw: true, status, body }))
@@ -49,6 +50,22 @@ describe('request client', () => {
       (e) => ['reject', e],
     )
     expect(result).toEqual([outcome, body])
+  })
+
+  it.each([
+    ['an HTML error page', 502, '<html><body>Bad Gateway</body></html>'],
+    ['a plain-text error', 500, 'PHP Fatal error: Uncaught PDOException in /var/www/app/Db.php:42'],
+    ['cut-off JSON', 200, '{"code":0,"message":"","data":{"list":[{"id":1,"title":'],
+    ['a record without a code', 200, { message: 'SQLSTATE[HY000]', data: [] }],
+    ['a list', 200, [{ code: 0 }]],
+  ])('%s is rejected without its text, so no page can show it', async (_name, status, body) => {
+    const app = await startApp()
+    app.server.on('POST /api/x', () => ({ __raw: true, status, body }))
+    const err = await app.client.client.post('/api/x').catch((e) => e)
+    expect(err).toEqual({ unreadable: true, status })
+    expect(errorText(err)).toBe('操作失败')
+    expect(isRefusal(err)).toBe(false)
+    expect(isRefusal({ code: -1, message: '库存不足' })).toBe(true)
   })
 
   it('HTTP 404 without isAllErr: one toast, the caller never hears back, the end signal still fires', async () => {

@@ -3,6 +3,7 @@
 // client; such calls never settle, and the end signal tells guards and spinners that they are over.
 import type { HttpPort, PickResult, Platform } from '../platform/types'
 import type { AppStore } from '../store'
+import { isRecord } from './records'
 
 export interface ApiResponse<T = any> {
   code: number
@@ -15,6 +16,23 @@ export interface ClientError {
   code: 404 | 900
   msg: string
 }
+
+/**
+ * The rejection for an answer that is not a readable envelope (an error page, plain text, cut-off
+ * JSON): it carries no text, so the caller shows its own failure text and never the server's body.
+ */
+export interface UnreadableAnswer {
+  unreadable: true
+  status: number
+}
+
+/** A body is an envelope when it is a record with a numeric `code`. */
+const isEnvelope = (body: unknown): body is ApiResponse =>
+  isRecord(body) &&
+  (typeof body.code === 'number' || (typeof body.code === 'string' && /^-?\d+$/.test(body.code)))
+
+/** True for a refusal the server sent in its envelope, false for an answer that could not be read. */
+export const isRefusal = (err: unknown): boolean => isEnvelope(err)
 
 export interface RequestOptions {
   url: string
@@ -151,10 +169,10 @@ export function createRequestClient(deps: RequestClientDeps) {
         abandon('not-found')
         return never<T>()
       }
-      const body = res.data as ApiResponse | undefined
-      const code = body && typeof body === 'object' ? body.code : undefined
-      if (code === 0) return body as T
-      if (code === 401) {
+      const body = res.data
+      if (!isEnvelope(body)) throw { unreadable: true, status: res.status } satisfies UnreadableAnswer
+      if (body.code === 0) return body as T
+      if (body.code === 401) {
         deps.relaunchLogin()
         abandon('login')
         return never<T>()
@@ -214,8 +232,7 @@ export function createRequestClient(deps: RequestClientDeps) {
       } catch {
         throw { code: -1, message: UPLOAD_UNREADABLE_TEXT } satisfies ApiResponse
       }
-      if (!body || typeof body !== 'object')
-        throw { code: -1, message: UPLOAD_UNREADABLE_TEXT } satisfies ApiResponse
+      if (!isEnvelope(body)) throw { code: -1, message: UPLOAD_UNREADABLE_TEXT } satisfies ApiResponse
       if (body.code === 0) return body as T
       if (body.code === 401) {
         deps.relaunchLogin()

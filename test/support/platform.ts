@@ -20,6 +20,12 @@ export interface SentRequest {
   url: string
 }
 
+/** Answers a request in place of the sample server; `pass` gives the server's own answer. */
+export type Interceptor = (
+  req: SentRequest,
+  pass: () => Promise<{ status: number; data: unknown }>,
+) => Promise<{ status: number; data: unknown }>
+
 type Matcher = string | RegExp | ((req: SentRequest) => boolean)
 type Fault = { match: Matcher; kind: 'network' | 'not-found' | 'hold'; once: boolean; held?: (() => void)[] }
 
@@ -65,6 +71,7 @@ export function createTestPlatform(options: TestPlatformOptions) {
   const sheets: PendingSheet[] = []
   const requests: SentRequest[] = []
   const faults: Fault[] = []
+  let interceptor: Interceptor | null = null
   let loading: string | null = null
   let toastShowing: ToastOptions | null = null
   const showListeners = new Set<() => void>()
@@ -122,15 +129,18 @@ export function createTestPlatform(options: TestPlatformOptions) {
     if (fault?.kind === 'hold') await new Promise<void>((release) => fault.held!.push(release))
     const lower: Record<string, string> = {}
     for (const [k, v] of Object.entries(headers)) lower[k.toLowerCase()] = v
-    const answer = await options.server.handle({
-      method,
-      path: parsed.pathname,
-      query: sent.query,
-      headers: lower,
-      body: sent.body ?? {},
-      file,
-    })
-    return { status: answer.status, data: answer.body }
+    const pass = async () => {
+      const answer = await options.server.handle({
+        method,
+        path: parsed.pathname,
+        query: sent.query,
+        headers: lower,
+        body: sent.body ?? {},
+        file,
+      })
+      return { status: answer.status, data: answer.body }
+    }
+    return interceptor ? interceptor(sent, pass) : pass()
   }
 
   const platform: Platform = {
@@ -170,6 +180,12 @@ export function createTestPlatform(options: TestPlatformOptions) {
           }
           dialogs.push(d)
         })
+      },
+      dismissOnBack() {
+        const d = dialogs[dialogs.length - 1]
+        if (!d) return false
+        if (d.options.showCancel !== false) d.answer(false)
+        return true
       },
       actionSheet({ items, title }) {
         record('ui.actionSheet', items)
@@ -405,6 +421,8 @@ export function createTestPlatform(options: TestPlatformOptions) {
       }
     },
     clearFaults: () => void faults.splice(0),
+    /** every request is answered by `fn` (null: by the sample server again) */
+    intercept: (fn: Interceptor | null) => void (interceptor = fn),
     appShow: () => showListeners.forEach((fn) => fn()),
     appHide: () => hideListeners.forEach((fn) => fn()),
     network: (connected: boolean) => networkListeners.forEach((fn) => fn(connected)),

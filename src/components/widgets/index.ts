@@ -1,3 +1,3 @@
 export { default as WidgetModule } from './WidgetModule.vue'
-export { decoratedPage } from './page'
+export { decoratedPage, drawDiy, DIY_LOADING_TEXT } from './page'
 export { objToArr, sortNumber, orderWidgets, thumb, type WidgetRecord, type DiyRecord } from './model'

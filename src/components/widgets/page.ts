@@ -11,6 +11,15 @@ export const DIY_LOADING_TEXT = '加载中...'
 const BAD_RECORD_TEXT = '页面数据有误，请稍后重试'
 const BG_ON = new Set<unknown>([true, 1, '1'])
 
+/** The page's background and one module per widget. */
+export function drawDiy(page: { background: string; widgetList: WidgetRecord[]; drawnRecord: number }) {
+  return h(
+    'div',
+    { class: 'diy-page', style: { background: page.background, minHeight: '100%', overflow: 'hidden' } },
+    page.widgetList.map((widget, index) => h(WidgetModule, { key: `${page.drawnRecord}-${index}`, widget })),
+  )
+}
+
 export const decoratedPage = defineComponent({
   data() {
     return {
@@ -19,16 +28,13 @@ export const decoratedPage = defineComponent({
       background: '#fff',
       /** bumps with every record, so every widget is created afresh from it */
       drawnRecord: 0,
+      /** a load without the loading indicator is under way, or failed before any record drew */
+      pending: false,
+      failed: false,
     }
   },
   render() {
-    return h(
-      'div',
-      { class: 'diy-page', style: { background: this.background, minHeight: '100%', overflow: 'hidden' } },
-      this.widgetList.map((widget, index) =>
-        h(WidgetModule, { key: `${this.drawnRecord}-${index}`, widget }),
-      ),
-    )
+    return drawDiy(this)
   },
   onShow() {
     this.showTitle()
@@ -40,6 +46,7 @@ export const decoratedPage = defineComponent({
      */
     loadDiy(body: Record<string, string>, withLoading: boolean): Promise<void> {
       if (withLoading) this.$platform.ui.showLoading(DIY_LOADING_TEXT, true)
+      else this.pending = true
       const request = this.$post(DIY_URL, body)
       const handled = request.then(
         (res) => {
@@ -51,6 +58,12 @@ export const decoratedPage = defineComponent({
         },
         (err) => void this.$message.error(errorText(err)),
       )
+      // runs after the answer's own handler, also when the request client gave up on it
+      void request.ended.then(() => {
+        if (!this.pending) return
+        this.pending = false
+        this.failed = !this.diyInfo
+      })
       return Promise.race([handled, request.ended])
     },
     showDiy(diy: DiyRecord) {

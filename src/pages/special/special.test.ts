@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { startApp } from '../../../test/support/app'
+import { startApp, type TestApp } from '../../../test/support/app'
+import { fail, raw } from '../../../mock/respond'
 
 describe('topic page', () => {
   it.each([
@@ -22,5 +23,36 @@ describe('topic page', () => {
     expect(app.root.querySelector('.shell-bar__title')?.textContent).toBe('年货节')
     expect(app.page().querySelector<HTMLElement>('.diy-page')!.style.background).toBe('rgb(255, 244, 230)')
     expect(app.text()).toContain('安溪铁观音')
+  })
+})
+
+describe('topic page while it waits', () => {
+  it('shows the loading state until the record draws', async () => {
+    const app = await startApp()
+    const held = app.t.hold('/api/v1/index/diy')
+    await app.open('/pages/special/special?id=1')
+    expect(app.page().querySelector('.van-loading')).not.toBeNull()
+    expect(app.text()).toContain('加载中...')
+    held.release()
+    await app.flush()
+    expect(app.page().querySelector('.van-loading')).toBeNull()
+    expect(app.text()).toContain('安溪铁观音')
+    app.unmount()
+  })
+
+  it.each([
+    ['a refusal', (app: TestApp) => app.server.on('POST /api/v1/index/diy', () => fail('专题已下线'))],
+    ['no network', (app: TestApp) => app.t.failNetwork('/api/v1/index/diy')],
+    [
+      'an error page',
+      (app: TestApp) => app.server.on('POST /api/v1/index/diy', () => raw(502, '<html>502</html>')),
+    ],
+  ])('after %s shows the failure instead of a blank page', async (_name, breakIt) => {
+    const app = await startApp()
+    breakIt(app)
+    await app.open('/pages/special/special?id=1')
+    expect(app.page().querySelector('.van-loading')).toBeNull()
+    expect(app.text()).toContain('页面加载失败')
+    app.unmount()
   })
 })

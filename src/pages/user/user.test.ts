@@ -114,6 +114,21 @@ describe('user centre: the logged-in look', () => {
     expect(app.t.storage.get('token')).toBe(undefined)
     expect(app.vm().key).toBe('')
   })
+
+  it.each([
+    ['a 502 error page', 502, '<html><body>502 Bad Gateway</body></html>'],
+    ['a plain-text 500', 500, 'upstream connect error'],
+    ['an answer that is not an envelope', 200, { error: 'busy' }],
+  ])('%s on the user record keeps the login and shows the failure text', async (_n, status, body) => {
+    vi.useFakeTimers()
+    const app = await centre()
+    app.server.on('GET /api/v1/user/info', () => ({ __raw: true, status, body }))
+    await showAgain(app)
+    expect(app.lastToast()).toBe('操作失败')
+    expect(app.t.storage.get('token')).toBeTruthy()
+    expect(app.text()).toContain('鹭屿小岛')
+    app.unmount()
+  })
 })
 
 describe('user centre: logged out', () => {

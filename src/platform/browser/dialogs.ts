@@ -1,9 +1,12 @@
 // The kit's dialogs and action sheet, loaded when the first one shows.
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, showConfirmDialog, showDialog } from 'vant'
+import { ActionSheet, closeDialog, showConfirmDialog, showDialog } from 'vant'
 import type { ModalOptions, ModalResult, UiPort } from '../types'
 
 export { showConfirmDialog, showDialog }
+
+/** The dialog on screen: the back key cancels it when it has a cancel button. */
+let openDialog: { cancellable: boolean; cancel(): void } | null = null
 
 export async function showOneDialog({
   title = '',
@@ -12,13 +15,17 @@ export async function showOneDialog({
   cancelText = '取消',
   showCancel = true,
 }: ModalOptions): Promise<ModalResult> {
-  // The kit closes a dialog on the browser's back without answering it, which would hold every later
-  // dialog in the queue: back cancels a dialog that has a cancel button, and leaves any other open.
+  // The back key reaches the dialog through the page stack (dismissOnBack), so that it answers the
+  // dialog and goes no further; the kit's own close on back would leave the dialog unanswered.
   let onBack = () => {}
   const backed = new Promise<ModalResult>((resolve) => {
-    onBack = () => resolve({ confirm: false, cancel: true })
+    onBack = () => {
+      closeDialog()
+      resolve({ confirm: false, cancel: true })
+    }
   })
-  if (showCancel) window.addEventListener('popstate', onBack)
+  const mine = { cancellable: showCancel, cancel: onBack }
+  openDialog = mine
   try {
     const answered = showDialog({
       title,
@@ -26,7 +33,7 @@ export async function showOneDialog({
       confirmButtonText: confirmText,
       cancelButtonText: cancelText,
       showCancelButton: showCancel,
-      closeOnPopstate: showCancel,
+      closeOnPopstate: false,
       confirmButtonColor: '#e4393c',
     }).then(
       () => ({ confirm: true, cancel: false }),
@@ -34,8 +41,15 @@ export async function showOneDialog({
     )
     return await Promise.race([answered, backed])
   } finally {
-    window.removeEventListener('popstate', onBack)
+    if (openDialog === mine) openDialog = null
   }
+}
+
+/** The back key: cancels the open dialog when it has a cancel button; true when a dialog was open. */
+export function dismissOnBack(): boolean {
+  if (!openDialog) return false
+  if (openDialog.cancellable) openDialog.cancel()
+  return true
 }
 
 /** An action sheet of `items`; resolves with the chosen index, or -1. */

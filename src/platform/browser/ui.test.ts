@@ -22,7 +22,7 @@ describe('browser action sheet', () => {
 
 describe('browser dialog', () => {
   // the kit keeps one dialog element, so both cases run in one document
-  it('the browser back leaves a forced dialog open and cancels one with a cancel button; later dialogs still show', async () => {
+  it('the back key leaves a forced dialog open and cancels one with a cancel button; later dialogs still show', async () => {
     const ui = browserUi()
     const shown = () =>
       [...document.querySelectorAll<HTMLElement>('.van-dialog')].some((el) => el.style.display !== 'none')
@@ -31,8 +31,9 @@ describe('browser dialog', () => {
     let answered = false
     const forced = ui.modal({ title: '更新', content: '必须更新', showCancel: false })
     void forced.then(() => (answered = true))
+    expect(ui.dismissOnBack()).toBe(false)
     await tick()
-    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(ui.dismissOnBack()).toBe(true)
     await tick()
     expect(answered).toBe(false)
     expect(shown()).toBe(true)
@@ -42,7 +43,7 @@ describe('browser dialog', () => {
     const first = ui.modal({ title: '提示', content: '确定删除吗', showCancel: true })
     const second = ui.modal({ title: '更新', content: '有新版本', showCancel: true })
     await tick()
-    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(ui.dismissOnBack()).toBe(true)
     expect(await first).toEqual({ confirm: false, cancel: true })
     await tick()
     expect(document.querySelector('.van-dialog')?.textContent).toContain('有新版本')

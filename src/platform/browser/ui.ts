@@ -2,7 +2,8 @@ import { closeToast, showLoadingToast, showToast } from 'vant'
 import type { UiPort } from '../types'
 
 // dialogs and sheets are not on the first screen: their code loads on first use
-const dialogs = () => import('./dialogs')
+let loaded: typeof import('./dialogs') | null = null
+const dialogs = () => import('./dialogs').then((d) => (loaded = d))
 
 /** Toasts, dialogs and sheets drawn with the controls kit. Toasts and the loading indicator share one slot. */
 export function browserUi(): UiPort {
@@ -35,6 +36,9 @@ export function browserUi(): UiPort {
       // a dialog whose code could not load must not hold the ones after it
       queue = next.catch(() => undefined)
       return next
+    },
+    dismissOnBack() {
+      return loaded?.dismissOnBack() ?? false
     },
     actionSheet(options) {
       return dialogs().then((d) => d.showSheet(options))
