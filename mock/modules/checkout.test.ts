@@ -63,4 +63,17 @@ describe('sample checkout orders', () => {
     const [order] = await listed(post, paySn)
     expect([order.show_str, order.show_price]).toEqual(['实付积分', order.order_amount])
   })
+
+  it('gives redemption codes only to paid local orders, and to delivered ones only for vouchers', async () => {
+    const { post } = serverFor()
+    const res = await post('/api/v1/order/order-list', { type: 0, page: 1, page_size: 100 })
+    const local = (res.data.list as Record<string, any>[]).filter((o) => o.order_source !== 1)
+    const holding = local.filter((o) => o.order_goods.some((l: any) => l.order_coupon?.length))
+    expect(holding.length).toBeGreaterThan(0)
+    for (const o of holding) {
+      expect(o.paid, o.order_sn).not.toBe(1)
+      // a delivered order holds codes only for vouchers
+      if (o.is_coupon !== 1) expect(o.delivery_type, o.order_sn).not.toBe(2)
+    }
+  })
 })
