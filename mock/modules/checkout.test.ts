@@ -76,4 +76,13 @@ describe('sample checkout orders', () => {
       if (o.is_coupon !== 1) expect(o.delivery_type, o.order_sn).not.toBe(2)
     }
   })
+
+  it('lists the sample unpaid mall order whole, with its goods, its amount due and its buttons', async () => {
+    const { post } = serverFor()
+    const [order] = await listed(post, 'PS2026120001')
+    expect(order).toMatchObject({ order_sn: 'SN2026120001', paid: 1, order_amount: '148.00', pay_button: 1 })
+    expect(order.order_goods[0]).toMatchObject({ goods_id: 1, sku_id: 1002, cart_num: 1 })
+    expect(order.order_goods[0].cart_info.title).toBeTruthy()
+    expect(order.address).toBeTruthy()
+  })
 })
