@@ -426,6 +426,9 @@ export function markPaid(order: MockOrderRecord, code: string) {
     order.pay_type = 1
     order.pay_price = amount
   }
+  // the order card's paid line, as the server words it
+  order.show_str = order.pay_type === 1 ? '实付金额' : '实付积分'
+  order.show_price = amount
   if (order.is_coupon === 1) {
     order.order_goods.forEach((line: Record<string, any>, i: number) => {
       line.order_coupon = couponsFor(order.id, i, line.cart_num)

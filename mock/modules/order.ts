@@ -132,7 +132,10 @@ function freightFor(db: MockDb, user: MockUser, addressId: unknown, shopCount: n
 
 /** The price answer: lines grouped by shop, goods amount plus freight when an address is given. */
 function priceAnswer(db: MockDb, user: MockUser, lines: Line[], type: number, addressId: unknown) {
-  const groups = new Map<number, { shop_id: number; shop_name: string; order_goods: unknown[] }>()
+  const groups = new Map<
+    number,
+    { shop_id: number; shop_name: string; order_goods: unknown[]; goods_amount: number }
+  >()
   let goodsAmount = 0
   for (const line of lines) {
     const goods = findGoods(db, line.goods_id)
@@ -143,11 +146,12 @@ function priceAnswer(db: MockDb, user: MockUser, lines: Line[], type: number, ad
     const shop = db.shops.find((s) => s.id === goods.shop_id)
     let group = groups.get(goods.shop_id)
     if (!group) {
-      group = { shop_id: goods.shop_id, shop_name: shop?.name ?? '', order_goods: [] }
+      group = { shop_id: goods.shop_id, shop_name: shop?.name ?? '', order_goods: [], goods_amount: 0 }
       groups.set(goods.shop_id, group)
     }
     const prices = unitPrices(goods, sku)
     goodsAmount += prices.pay * line.goods_num
+    group.goods_amount = round(group.goods_amount + prices.pay * line.goods_num)
     group.order_goods.push({
       cart_num: line.goods_num,
       cart_info: {
@@ -236,30 +240,38 @@ function createOrder(db: MockDb, user: MockUser, lines: Line[], type: number, bo
   }
   db.checkoutOrders.push(record)
   const address = (db.addresses?.[user.id] ?? []).find((a) => a.id === record.address_id)
-  for (const g of info.order_info as unknown as {
+  const shops = info.order_info as unknown as {
     shop_id: number
     shop_name: string
     order_goods: Record<string, any>[]
-  }[])
+    goods_amount: number
+  }[]
+  // one order per shop under the one pay number, each with its own goods, freight and number;
+  // the coupon comes off the first shop's order
+  const freight = freightFor(db, user, body.address_id, 1)
+  let discount = round(info.order_amount - amount)
+  const orders = shops.map((g, i) => {
+    const full = round(g.goods_amount + freight)
+    const off = Math.min(full, discount)
+    discount = round(discount - off)
+    return {
+      order_sn: i ? `${record.order_sn}-${i + 1}` : record.order_sn,
+      shop_name: g.shop_name,
+      order_amount: money(round(full - off)),
+    }
+  })
+  shops.forEach((g, i) =>
     addCheckoutOrder(db, user, {
-      order_sn: record.order_sn,
+      order_sn: orders[i].order_sn,
       pay_sn: record.pay_sn,
-      amount: money(amount),
+      amount: orders[i].order_amount,
       shop_id: g.shop_id,
       shop_name: g.shop_name,
       lines: g.order_goods,
       address,
-    })
-  return ok({
-    order_info: {
-      pay_sn: record.pay_sn,
-      order_info: info.order_info.map((g) => ({
-        order_sn: record.order_sn,
-        shop_name: g.shop_name,
-        order_amount: money(amount),
-      })),
-    },
-  })
+    }),
+  )
+  return ok({ order_info: { pay_sn: record.pay_sn, order_info: orders } })
 }
 
 function payRoute(code: string) {

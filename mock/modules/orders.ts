@@ -132,7 +132,8 @@ function mallLine(seed: LineSeed) {
   }
 }
 
-function localLine(seed: LineSeed, sn: string) {
+/** `withCodes`: a paid order to redeem in the store; unpaid and delivered orders hold no codes. */
+function localLine(seed: LineSeed, sn: string, withCodes: boolean) {
   return {
     o2o_good_id: seed.id,
     o2o_sku_id: seed.id * 10 + 1,
@@ -145,7 +146,7 @@ function localLine(seed: LineSeed, sn: string) {
       price: money(seed.price),
       points_price: money(seed.points),
     },
-    order_coupon: Array.from({ length: seed.num }, (_, i) => ({
+    order_coupon: Array.from({ length: withCodes ? seed.num : 0 }, (_, i) => ({
       id: seed.id * 100 + i,
       status: 1,
       show_str: '未核销',
@@ -177,7 +178,8 @@ function baseOrder(user: MockUser, seed: OrderSeed, source: number): MockOrderRe
   const sn = `${source === 1 ? 'MO' : 'LO'}2027${String(seq).padStart(5, '0')}`
   const paid = seed.tab === 1 ? 1 : 2
   const flags = Object.fromEntries(FLAGS.map((f) => [f, seed.flags?.[f] ?? 0]))
-  const lines = seed.lines.map((l) => (source === 1 ? mallLine(l) : localLine(l, sn)))
+  const withCodes = paid === 2 && seed.delivery_type !== 2
+  const lines = seed.lines.map((l) => (source === 1 ? mallLine(l) : localLine(l, sn, withCodes)))
   const goodsAmount = seed.lines.reduce((n, l) => n + l.price * l.num, 0)
   const pointsAmount = seed.lines.reduce((n, l) => n + l.points * l.num, 0)
   const payType = seed.pay_type ?? 1

@@ -3,6 +3,7 @@
 import { fail, ok } from '../respond'
 import { orderRecords, type MockOrderRecord } from '../orderRecords'
 import type { MockDb, MockModule } from '../types'
+import { addCheckoutOrder } from './orders'
 
 export interface MockOfflineOrder {
   pay_sn: string
@@ -49,16 +50,31 @@ export const paymentModule: MockModule = {
   seed(db) {
     db.offlineOrders = []
     db.nextPayNo = 1
-    orderRecords(db).push({
+    // an unpaid mall order drawn like one just placed at checkout, so its card and detail are whole
+    const user = db.users.find((u) => u.id === 1)
+    const goods = db.goods.find((g) => g.id === 1)
+    const sku = goods?.sku.find((k) => k.id === 1002)
+    if (!user || !goods) return
+    addCheckoutOrder(db, user, {
       order_sn: 'SN2026120001',
       pay_sn: 'PS2026120001',
-      user_id: 1,
-      order_source: MALL,
-      order_status: 1,
-      order_status_text: { text: '待付款' },
+      amount: '148.00',
+      shop_id: goods.shop_id,
       shop_name: '鹭岛生鲜旗舰店',
-      order_amount: '148.00',
-      order_goods: [{ goods_id: 1, sku_id: 1002, goods_num: 1, goods_name: '东山岛野生红膏蟹 约500g' }],
+      lines: [
+        {
+          cart_num: 1,
+          cart_info: {
+            goods_id: goods.id,
+            sku_id: 1002,
+            title: goods.title,
+            specs: sku ? sku.title.split(' ').join('|') : '',
+            image_url: sku?.main_image ?? goods.images[0]?.url ?? '',
+            price: '148.00',
+          },
+        },
+      ],
+      address: db.addresses?.[user.id]?.[0],
     })
   },
   routes: {
