@@ -3,6 +3,7 @@ import { startEarlyRequests, takeEarlyAnswer, type EarlyWindow } from './early'
 import { createMockServer } from '../../../mock/server'
 import { Settings, orderWidgets, thumb } from '../../components/widgets/model'
 import { browserHttp } from './http'
+import { startApp } from '../../../test/support/app'
 
 const config = { baseUrl: 'https://api.example', version: '1.2.3', storagePrefix: 'lyf:' }
 
@@ -121,5 +122,22 @@ describe('early request of the home page', () => {
     expect(first).toEqual({ status: 200, data: { code: 0, message: '', data: { info: {} } } })
     expect(second.data).toEqual({ code: 0 })
     expect(fetched).toEqual(['https://api.example/api/v1/index/diy'])
+  })
+})
+
+describe('the early call and the home page', () => {
+  it('make the same call, so the home page can take the early answer', async () => {
+    const app = await startApp({ loggedIn: true })
+    const home = app.requestsTo('/api/v1/index/diy')[0]
+    const { win, calls } = fakeWindow('', 'demo-token-13800000000', { code: 0 })
+    startEarlyRequests({ ...config, baseUrl: '' }, win)
+    const early = calls[0]
+    expect([early.init.method, early.url, JSON.parse(early.init.body)]).toEqual([
+      home.method,
+      home.path,
+      home.body,
+    ])
+    expect(Object.keys(early.init.headers).sort()).toEqual(Object.keys(home.headers).sort())
+    expect(early.init.headers.Authorization).toBe(home.headers.Authorization)
   })
 })
