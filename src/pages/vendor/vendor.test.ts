@@ -160,4 +160,13 @@ describe('shop page', () => {
     expect(goodsQueries(app).map((q) => q.page)).toEqual(['1', '1', '2', '2'])
     expect(app.all('.shop__item')).toHaveLength(20)
   })
+
+  it('a tab without goods says 暂无商品 once its answer is in, not the end marker', async () => {
+    const app = await openShop(4)
+    app.server.on('GET ' + LISTS, () => ok({ list: [], page_info: { total_number: 0 } }))
+    await app.tap('新品')
+    expect(app.all('.shop__item')).toHaveLength(0)
+    expect(app.text()).toContain('暂无商品')
+    expect(app.text()).not.toContain('我也是有底线的~')
+  })
 })

@@ -111,4 +111,13 @@ describe('shop list', () => {
     await app.tap('鹭岛生鲜旗舰店')
     expect(app.client.runtime.top()!.options).toEqual({ shopId: '1' })
   })
+
+  it('a search that finds no shop says so; the empty state waits for the answer', async () => {
+    const app = await openShops()
+    expect(app.text()).not.toContain('暂无搜索结果')
+    await app.type('搜索店铺', '无此店')
+    await app.submit()
+    expect(cards(app)).toHaveLength(0)
+    expect(app.text()).toContain('暂无搜索结果')
+  })
 })

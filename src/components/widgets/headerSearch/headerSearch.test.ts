@@ -49,13 +49,14 @@ describe('header search', () => {
   })
 
   it.each([
-    ['permission refused', { scan: 'x?shop_id=1', permissions: { camera: false } }],
-    ['scan cancelled', { scan: null }],
-    ['a code without "?"', { scan: 'shop_id=1' }],
-  ])('%s: no call, no toast, no page', async (_name, options) => {
+    ['permission refused', { scan: 'x?shop_id=1', permissions: { camera: false } }, undefined],
+    ['scan cancelled', { scan: null }, undefined],
+    ['a code without "?"', { scan: 'shop_id=1' }, '未识别到店铺付款码'],
+  ])('%s: no call, no page', async (_name, options, toast) => {
     const app = await scanWith(options as StartOptions)
     expect(app.requestsTo('/api/v1/o2o/offline/pay-check')).toEqual([])
     expect(app.stack()).toEqual(['pages/index/index'])
+    expect(app.lastToast()).toBe(toast)
   })
 
   it.each([

@@ -42,6 +42,15 @@ describe('activity lists', () => {
     const app = await openList(type)
     expect(activityCalls(app)).toEqual([])
     expect(app.page().querySelector('.acts__back')).not.toBeNull()
+    expect(app.text()).toContain('暂无活动商品')
+  })
+
+  it('an answer without classes says there is nothing, rather than a blank page', async () => {
+    const app = await startApp({ route: '/pages/search/search' })
+    app.server.on('POST /api/v1/discount/class', () => ok({}))
+    await app.open(`${ROUTE}?type=2`)
+    expect(app.requestsTo('/api/v1/discounts')).toHaveLength(0)
+    expect(app.text()).toContain('暂无活动商品')
   })
 
   it('a class choice lists its goods; a goods opens its page on top', async () => {
