@@ -1,4 +1,4 @@
-// Local stores: stores with coordinates and categories, their goods with specifications, local orders
+// Local stores: stores with coordinates and categories, their goods with options, local orders
 // for pick-up and delivery (kept in the shared order list), their payment, actions and redemption codes.
 import { fail, ok } from '../respond'
 import { orderRecords, type MockOrderRecord } from '../orderRecords'

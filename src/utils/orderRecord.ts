@@ -1,5 +1,5 @@
 // Display rules of an order record that the order pages share: the time left to pay, the
-// specification text, the goods count and the amount line of a local order.
+// option text, the goods count and the amount line of a local order.
 import { money, sum, toNumber } from './format'
 import { recordsOf, textOf, type Rec } from './records'
 
@@ -12,7 +12,7 @@ export function payTimeLeft(createdAt: unknown, now = Date.now()): number {
   return Math.max(0, Math.trunc((start + PAY_WINDOW_MINUTES * 60000 - now) / 1000))
 }
 
-/** The specification text: the values without their separating bars. */
+/** The options text: the values without their separating bars. */
 export const specsText = (specs: unknown): string => textOf(specs).replace(/\|/g, '')
 
 /** The detail pages' goods count: the sum of the lines' quantities. */

@@ -50,7 +50,7 @@ describe('order record display rules', () => {
     expect(localAmountLine(order)).toEqual({ label, value: value.slice(1) })
   })
 
-  it('runs specification values together and counts quantities as numbers', () => {
+  it('runs option values together and counts quantities as numbers', () => {
     expect([specsText('红色|XL'), specsText(''), specsText(null)]).toEqual(['红色XL', '', ''])
     expect(goodsCount({ order_goods: [line('', 1), line('', 2), { cart_num: '3' }] })).toBe(6)
   })

@@ -1,6 +1,6 @@
 // The buyer's orders of both kinds as the order pages read them: status, amount line, goods lines,
 // the buttons the server allows and where an order's links lead. The server keeps the state; these
-// are display rules only; the record's own rules (time to pay, specifications, counts) are in
+// are display rules only; the record's own rules (time to pay, options, counts) are in
 // ./orderRecord.
 import { buildRoute } from '../runtime/route'
 import { asRecord, numberOf, recordsOf, textOf, type Rec } from './records'

@@ -1,4 +1,4 @@
-// Local goods, their specifications and the local cart lines that the store page, the goods page and
+// Local goods, their options and the local cart lines that the store page, the goods page and
 // the local order confirmation share; and the hand-over to that confirmation.
 import { navigateTo } from '../../runtime'
 import { commit, type AppStore } from '../../store'
@@ -9,7 +9,7 @@ export const LOCAL_CONFIRM_ROUTE = '/pages/o2oConfirmOrder/o2oConfirmOrder'
 
 export interface LocalCartLine {
   goods_id: number
-  /** 0 for goods with one specification */
+  /** 0 for goods without options */
   sku_id: number
   goods_num: number
   goods: Rec

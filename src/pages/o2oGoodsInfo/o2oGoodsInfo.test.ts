@@ -104,7 +104,7 @@ describe('local goods page', () => {
     app.unmount()
   })
 
-  it('立即购买 on a one-specification item with quantity 2 hands over one line with sku_id 0', async () => {
+  it('立即购买 on a single-option item with quantity 2 hands over one line with sku_id 0', async () => {
     const app = await goodsPage(GOODS)
     await openPopup(app)
     expect(skuText()).toContain('已选: 无规格')
@@ -132,7 +132,7 @@ describe('local goods page', () => {
   })
 })
 
-describe('specification popup', () => {
+describe('options popup', () => {
   it('opens on the first SKU; a combination without a SKU keeps the SKU chosen before', async () => {
     const app = await goodsPage(MULTI)
     await openPopup(app)
@@ -171,7 +171,7 @@ describe('specification popup', () => {
     app.unmount()
   })
 
-  it('a multi-specification item without SKUs cannot be confirmed', async () => {
+  it('a multi-option item without SKUs cannot be confirmed', async () => {
     const app = await goodsPage({ ...MULTI, sku: [] })
     await openPopup(app)
     await app.tap('立即购买')
