@@ -25,12 +25,24 @@ export function browserPhone(): PhonePort {
   }
 }
 
-/** Stand-in for sharing to chat apps: the web share sheet where there is one. */
+/**
+ * Stand-in for sharing to chat apps: the web share sheet where there is one, else the link goes to
+ * the clipboard so the user can paste it into a chat.
+ */
 export function browserShare(): SharePort {
   return {
     async share({ title, summary, href }) {
       const nav = navigator as Navigator & { share?: (d: ShareData) => Promise<void> }
       if (nav.share) return nav.share({ title, text: summary, url: href })
+      if (href && nav.clipboard) {
+        try {
+          await nav.clipboard.writeText(href)
+          showToast({ message: '链接已复制，粘贴发给好友即可' })
+          return
+        } catch {
+          // no clipboard access either: say so below
+        }
+      }
       showToast({ message: '此设备不支持分享' })
       throw new Error('share:fail unsupported')
     },

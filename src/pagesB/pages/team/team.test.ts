@@ -65,6 +65,7 @@ describe('fans', () => {
     app.client.record!.globalData.teamUrl = url
     await app.open('/pagesB/pages/team/team_h5')
     expect(app.page().querySelector('iframe')?.getAttribute('src') ?? null).toBe(shown ? url : null)
+    expect(app.text().includes('页面地址无效，无法打开')).toBe(!shown)
     app.unmount()
   })
 })
