@@ -34,7 +34,7 @@ export async function showOneDialog({
       cancelButtonText: cancelText,
       showCancelButton: showCancel,
       closeOnPopstate: false,
-      confirmButtonColor: '#e4393c',
+      confirmButtonColor: 'var(--theme)',
     }).then(
       () => ({ confirm: true, cancel: false }),
       () => ({ confirm: false, cancel: true }),
