@@ -34,7 +34,6 @@ describe('add card: holder and photo', () => {
     expect(form(app).form).toMatchObject({ accName: '林小鹭', idcardNumber: '350203199001011234' })
     const readonly = app.all('input[readonly]').map((i) => (i as HTMLInputElement).value)
     expect(readonly).toEqual(['林小鹭', '350203199001011234'])
-    app.unmount()
   })
 
   it('a refused identity leaves the holder fields empty with the message', async () => {
@@ -43,7 +42,6 @@ describe('add card: holder and photo', () => {
     await app.open('/huiju/pages/addCard/addCard')
     expect(app.lastToast()).toBe('请先完成实名认证')
     expect(form(app).form).toMatchObject({ accName: '', idcardNumber: '' })
-    app.unmount()
   })
 
   it('uploads the photo, has it read, and a second photo replaces what was typed', async () => {
@@ -59,7 +57,6 @@ describe('add card: holder and photo', () => {
     expect(app.page().querySelector('.add-card__photo')?.getAttribute('src')).toBe(
       app.requestsTo('/api/v1/sand/bank/ocr')[1].body.url,
     )
-    app.unmount()
   })
 
   it('an unread photo keeps the form, and the code line then asks for a photo', async () => {
@@ -72,7 +69,6 @@ describe('add card: holder and photo', () => {
     await app.tap('获取验证码')
     expect(app.lastToast()).toBe('请上传银行卡照片')
     expect(app.t.loading).toBeNull()
-    app.unmount()
   })
 })
 
@@ -89,7 +85,6 @@ describe('add card: code request', () => {
     await app.tap('获取验证码')
     expect(app.text()).toContain('银行名称不能为空')
     expect(app.requestsTo('/api/v1/huiju/bind')).toHaveLength(0)
-    app.unmount()
   })
 
   it('sends the whole form, keeps the message number and counts down; taps meanwhile send nothing', async () => {
@@ -108,7 +103,6 @@ describe('add card: code request', () => {
     expect(app.requestsTo('/api/v1/sand/bind')).toHaveLength(1)
     await app.advance(60_000)
     expect(app.text()).toContain('重新获取')
-    app.unmount()
   })
 
   it('a refused bind starts no count-down, so the code can be asked again at once', async () => {
@@ -119,7 +113,6 @@ describe('add card: code request', () => {
     expect(app.lastToast()).toBe('银行预留手机号格式不正确')
     expect(app.text()).toContain('获取验证码')
     expect(form(app).form2.sdMsgNo).toBe('')
-    app.unmount()
   })
 })
 
@@ -143,7 +136,6 @@ describe('add card: submit', () => {
       expect(app.lastToast()).toBe(messages[1])
     }
     expect(app.requestsTo(/\/confirm$/)).toHaveLength(0)
-    app.unmount()
   })
 
   it.each(['sxy', 'ypl'])('%s sends a typed code without a request and shows the refusal', async (pkg) => {
@@ -156,7 +148,6 @@ describe('add card: submit', () => {
     expect(app.requestsTo(`/api/v1/${pkg}/confirm`)[0].body).toMatchObject({ sdMsgNo: '', smsCode: '123456' })
     expect(app.lastToast()).toBe('请先获取验证码')
     expect(app.route()).toBe(`${pkg}/pages/addCard/addCard`)
-    app.unmount()
   })
 
   it('binds, waits for its toast, goes back, and the list shows the new card; nothing secret is logged', async () => {
@@ -184,7 +175,6 @@ describe('add card: submit', () => {
     const text = JSON.stringify(logged.flatMap((spy) => spy.mock.calls))
     for (const secret of [accNo, '350203199001011234', '123456']) expect(text).not.toContain(secret)
     logged.forEach((spy) => spy.mockRestore())
-    app.unmount()
   })
 
   it('a refused confirm keeps every field', async () => {
@@ -197,7 +187,6 @@ describe('add card: submit', () => {
     expect(app.lastToast()).toBe('验证码错误')
     expect(form(app).form2.smsCode).toBe('000000')
     expect(form(app).form.accPhone).toBe('13900000000')
-    app.unmount()
   })
 
   it('the agreement link opens the web view with the channel agreement', async () => {
@@ -208,6 +197,5 @@ describe('add card: submit', () => {
       title: '用户协议',
       src: 'https://docs.example.com/sandpay/agreement.html',
     })
-    app.unmount()
   })
 })

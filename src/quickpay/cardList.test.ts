@@ -48,14 +48,12 @@ describe('card list', () => {
         ?.getAttributeNames()
         .some((n) => n.startsWith('data-v-')),
     ).toBe(true)
-    app.unmount()
   })
 
   it('opens the add-card page of the same channel', async () => {
     const app = await open('/sxy/pages/cardList/cardList')
     await app.tap('+添加支付卡')
     expect(app.route()).toBe('sxy/pages/addCard/addCard')
-    app.unmount()
   })
 
   it('unbinds after the confirmation with the number as accNo, and the reload shows the empty state', async () => {
@@ -70,7 +68,6 @@ describe('card list', () => {
     expect(app.toastTexts()).toContain('解绑成功')
     expect(app.requestsTo('/api/v1/huiju/list')).toHaveLength(2)
     expect(app.text()).toContain('暂无数据')
-    app.unmount()
   })
 
   it('a refused unbind keeps the card and does not reload', async () => {
@@ -81,7 +78,6 @@ describe('card list', () => {
     expect(app.lastToast()).toBe('该卡有未完成的支付')
     expect(app.requestsTo('/api/v1/sand/list')).toHaveLength(1)
     expect(app.text()).toContain('中国工商银行')
-    app.unmount()
   })
 
   it('a refused or malformed list keeps the rows it had; the next show reloads', async () => {
@@ -95,6 +91,5 @@ describe('card list', () => {
     await app.open('/sandpay/pages/addCard/addCard')
     await app.back()
     expect(app.text()).toContain('暂无数据')
-    app.unmount()
   })
 })

@@ -93,7 +93,6 @@ describe('cashier on each channel', () => {
       smsCode: keeps ? '654321' : '',
       countdown: { running: keeps },
     })
-    app.unmount()
   })
 })
 
@@ -103,7 +102,6 @@ describe('cashier', () => {
     await app.tap('立即支付')
     expect(app.lastToast()).toBe('请选择银行卡')
     expect(app.requestsTo('/api/v1/sand/sms')).toHaveLength(0)
-    app.unmount()
   })
 
   it('with no card shows the price, no chips and the add-card button to its own channel', async () => {
@@ -115,7 +113,6 @@ describe('cashier', () => {
     expect(app.all('.cashier__chip')).toHaveLength(0)
     await app.tap('添加支付卡+')
     expect(app.route()).toBe('ypl/pages/addCard/addCard')
-    app.unmount()
   })
 
   it('keeps the chosen card after a return, and drops it once the card is gone', async () => {
@@ -131,7 +128,6 @@ describe('cashier', () => {
     expect(app.all('.cashier__chip.is-on')).toHaveLength(0)
     await app.tap('立即支付')
     expect(app.lastToast()).toBe('请选择银行卡')
-    app.unmount()
   })
 
   it('a refused SMS resets the count-down and leaves the dialog open for the resend line', async () => {
@@ -142,7 +138,6 @@ describe('cashier', () => {
     expect(cashier(app)).toMatchObject({ isShowModal: true, countdown: { running: false } })
     await app.tap('获取验证码')
     expect(app.requestsTo('/api/v1/huiju/sms')).toHaveLength(2)
-    app.unmount()
   })
 
   it('the resend line sends nothing while counting; cancel resets so the next pay asks at once', async () => {
@@ -155,7 +150,6 @@ describe('cashier', () => {
     expect(cashier(app)).toMatchObject({ isShowModal: false, smsCode: '', countdown: { running: false } })
     await app.tap('立即支付')
     expect(app.requestsTo('/api/v1/sxy/order/sms')).toHaveLength(2)
-    app.unmount()
   })
 
   it('on sandpay a refused code can be completed again without a new SMS', async () => {
@@ -168,7 +162,6 @@ describe('cashier', () => {
     await app.type('验证码', '123456')
     expect(app.requestsTo('/api/v1/sand/merge/pay')).toHaveLength(2)
     expect(app.requestsTo('/api/v1/sand/sms')).toHaveLength(1)
-    app.unmount()
   })
 
   it('a code completed twice while paying pays once', async () => {
@@ -179,7 +172,6 @@ describe('cashier', () => {
     await app.type('验证码', '12345')
     await app.type('验证码', '123456')
     expect(app.requestsTo('/api/v1/sand/merge/pay')).toHaveLength(1)
-    app.unmount()
   })
 
   it('the count-down stops when the page unloads', async () => {
@@ -193,6 +185,5 @@ describe('cashier', () => {
     const left = countdown.left
     await app.advance(5000)
     expect(countdown.left).toBe(left)
-    app.unmount()
   })
 })

@@ -100,7 +100,6 @@ describe('a late answer after the user left closes nothing', () => {
     answer.release()
     await app.advance(5000)
     expect(app.stack()).toEqual(stack)
-    app.unmount()
   })
 
   it('a price answer that arrives after the user changed tab opens no confirmation', async () => {
@@ -113,7 +112,6 @@ describe('a late answer after the user left closes nothing', () => {
     answer.release()
     await app.flush()
     expect(app.stack()).toEqual(['pages/index/index'])
-    app.unmount()
   })
 })
 
@@ -131,7 +129,6 @@ describe('the back key and quick taps', () => {
     await app.flush()
     expect(app.dialog()).toBeUndefined()
     expect(app.stack()).toEqual(['pages/setting/setting', 'pages/perfectInfo/perfectInfo'])
-    app.unmount()
   })
 
   it('two taps on an entry while its page package loads open the page once; a later tap opens it again', async () => {
@@ -145,6 +142,5 @@ describe('the back key and quick taps', () => {
     await app.back()
     await app.tap('我的收货地址')
     expect(app.stack()).toEqual(['pages/setting/setting', 'pages/addressList/addressList'])
-    app.unmount()
   })
 })

@@ -14,6 +14,5 @@ describe('moving after an answer', () => {
     await backIfOnTop(form)
     await app.flush()
     expect(app.route()).toBe('pages/addressList/addressList')
-    app.unmount()
   })
 })

@@ -33,7 +33,6 @@ describe('points lists', () => {
     await reachBottom(app, 2)
     expect(pagesAsked(app, path)).toEqual(Array.from({ length: pages }, (_, i) => String(i + 1)))
     expect(app.text()).toContain(END_LINE)
-    app.unmount()
   })
 
   it.each(LISTS.slice(0, 4))(

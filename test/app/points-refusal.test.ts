@@ -110,6 +110,5 @@ describe('refusal of a move of points', () => {
       expect(app.lastToast()).toBe('今日额度已用完')
     }
     expect(app.route()).toBe(route.replace(/^\//, '').split('?')[0])
-    app.unmount()
   })
 })

@@ -81,6 +81,5 @@ describe('verification and application pages on broken answers', () => {
       await app.back()
     }
     expect(errors.mock.calls.concat(warnings.mock.calls).map((c) => String(c[0]))).toEqual([])
-    app.unmount()
   })
 })

@@ -21,14 +21,12 @@ describe('point pools', () => {
     expect(app.all('.ledger-row')[0].textContent).toContain(firstRow)
     expect(app.all('.ledger-row__sub')[0].textContent).toBe('余额: ' + balance)
     expect(app.all('.pts-head__btn')).toHaveLength(transfer ? 1 : 0)
-    app.unmount()
   })
 
   it('an empty pool shows its empty text', async () => {
     const app = await startApp({ loggedIn: true })
     await app.open(route('team'))
     expect(app.text()).toContain('暂无收益积分消费记录')
-    app.unmount()
   })
 
   it('pages on until a short page, then shows the end line and asks nothing more', async () => {
@@ -38,7 +36,6 @@ describe('point pools', () => {
     expect(pagesAsked(app, '/api/v1/user/get/lyf/list')).toEqual(['1', '2'])
     expect(app.all('.ledger-row')).toHaveLength(13)
     expect(app.text()).toContain(END_LINE)
-    app.unmount()
   })
 
   it('"转出" on the drinks pool opens the transfer; coming back reloads page 1 and the balance', async () => {
@@ -52,7 +49,6 @@ describe('point pools', () => {
     expect(pagesAsked(app, '/api/v1/user/get/booze/list')).toEqual(['1', '2', '1'])
     expect(app.all('.ledger-row')).toHaveLength(10)
     expect(app.text()).toContain('酒水积分900.00')
-    app.unmount()
   })
 
   it('an empty residue still shows "余额: "', async () => {
@@ -60,7 +56,6 @@ describe('point pools', () => {
     app.server.db.points.pools.legal.rows[0].residue_score = ''
     await app.open(route('legal'))
     expect(app.all('.ledger-row__sub')[0].textContent).toBe('余额: ')
-    app.unmount()
   })
 
   it('the prize pool asks for its balance beside its own list; each failure leaves the other', async () => {
@@ -84,6 +79,5 @@ describe('point pools', () => {
     app.server.on('POST /api/v1/user/score/pay-score-detail', () => fail('明细查询失败'))
     await app.open(route('price'))
     expect(app.text()).toContain('奖品池积分2680.00')
-    app.unmount()
   })
 })

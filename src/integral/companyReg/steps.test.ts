@@ -83,7 +83,6 @@ describe('application step 1', () => {
     expect(Object.keys(record)).toHaveLength(18)
     expect(record).toMatchObject({ company_name: '鹭屿', company_code: '', company_time_type: '1' })
     expect(record).not.toHaveProperty('company_address_detail')
-    app.unmount()
   })
 
   it('live messages follow the rules as the user types', async () => {
@@ -99,7 +98,6 @@ describe('application step 1', () => {
     await app.type('联系人手机', '12345')
     expect(message(app, '联系人手机')).toBe('请正确输入联系人手机')
     expect(message(app, '法定经营范围')).toBeNull()
-    app.unmount()
   })
 
   it('with apply_t 1 the checks run in order and store nothing until all pass', async () => {
@@ -120,7 +118,6 @@ describe('application step 1', () => {
       company_time_type: '2',
       company_law_card_time_type: '2',
     })
-    app.unmount()
   })
 
   it('"长期" empties the end date; a picked end date unticks it; photos upload from the album', async () => {
@@ -138,7 +135,6 @@ describe('application step 1', () => {
     await app.tap('上传法人证件(正面)')
     expect(vm.legal_licence_zheng_electronic_show).toBe('')
     expect(app.lastToast()).toBe('上传服务繁忙')
-    app.unmount()
   })
 
   it('reopening refills every saved entry; a damaged saved form cannot break the page', async () => {
@@ -189,7 +185,6 @@ describe('application step 2', () => {
     await app.tap('下一步')
     expect(app.lastToast()).toBe(toast)
     expect(app.t.storage.has('step2')).toBe(false)
-    app.unmount()
   })
 
   it('a complete form stores both records and opens step 3; the saved form refills', async () => {
@@ -224,7 +219,6 @@ describe('application step 2', () => {
     await app.back()
     await app.open(STEP2)
     expect(app.vm().bank_licence_electronic_show).toBe('https://img/bank.jpg')
-    app.unmount()
   })
 })
 
@@ -271,7 +265,6 @@ describe('application step 3', () => {
     })
     expect(app.route()).toBe('integral/companyReg/crStep4/crStep4')
     expect(app.client.runtime.top()?.options).toEqual({ type: '1' })
-    app.unmount()
   })
 
   it('the picker confirmed untouched takes the first class of each level; a refusal keeps the entries', async () => {
@@ -287,7 +280,6 @@ describe('application step 3', () => {
     expect(app.lastToast()).toBe('店铺名称已存在')
     expect(app.route()).toBe('integral/companyReg/crStep3/crStep3')
     expect(app.vm().store_name).toBe('鹭屿旗舰店')
-    app.unmount()
   })
 
   it('a failed class tree says why and the field stays empty', async () => {
@@ -296,7 +288,6 @@ describe('application step 3', () => {
     await app.open(STEP3)
     expect(app.lastToast()).toBe('类目加载失败')
     expect(app.text()).toContain('请选择 >')
-    app.unmount()
   })
 })
 

@@ -23,7 +23,6 @@ describe('frozen-points ledger', () => {
     expect(asked(app)).toEqual(['1:1', '1:2', '2:1'])
     expect(app.text()).not.toContain(END_LINE)
     expect(app.all('.ledger-row')).toHaveLength(3)
-    app.unmount()
   })
 
   it('a thaw date shows only when given', async () => {
@@ -32,7 +31,6 @@ describe('frozen-points ledger', () => {
     const rows = app.all('.ledger-row')
     expect(rows[0].textContent).toContain('解冻时间：2027-01-01')
     expect(rows[2].textContent).not.toContain('解冻时间')
-    app.unmount()
   })
 
   it('a title in the query names the page and its empty text; a failure keeps the rows', async () => {
@@ -44,7 +42,6 @@ describe('frozen-points ledger', () => {
     app.server.on(`POST ${PATH}`, () => fail('服务繁忙'))
     await app.tap(app.all('.pts-tab')[0])
     expect(app.lastToast()).toBe('服务繁忙')
-    app.unmount()
   })
 
   it('a quick change of tab drops the answer of the tab left behind', async () => {
@@ -57,6 +54,5 @@ describe('frozen-points ledger', () => {
     await app.flush()
     expect(app.text()).toContain('总金额66.60')
     expect(app.text()).toContain('暂无消费记录')
-    app.unmount()
   })
 })

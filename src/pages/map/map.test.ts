@@ -59,7 +59,6 @@ describe('map page', () => {
       ['iosamap://viewMap?sourceApplication=applicationName&poiname=&lat=31.23&lon=121.47&dev=0'],
     ])
     expect(app.dialog()).toBeUndefined()
-    app.unmount()
   })
 
   it('cancelling opens nothing; an app that is not there gets the alert; no point is 0,0', async () => {
@@ -73,6 +72,5 @@ describe('map page', () => {
     await app.flush()
     expect(app.t.callsOf('location.openMapApp')).toEqual([['qqmap://map/geocoder?coord=0,0&referer=xxx']])
     expect(app.dialog()?.options).toMatchObject({ content: '本机未安装指定的地图应用', showCancel: false })
-    app.unmount()
   })
 })

@@ -37,7 +37,6 @@ describe('conversion into the barter balance', () => {
       expect(app.text()).toContain(`兑换需消耗的积分${needs}`)
     }
     expect(app.text()).toContain('兑换手续费6%')
-    app.unmount()
   })
 
   it('caps the shopping rewards at the server limit on the second tab', async () => {
@@ -49,7 +48,6 @@ describe('conversion into the barter balance', () => {
     await app.tap(tabs[1])
     expect(app.text()).toContain('最多兑换额度: 500.00')
     expect(field(app, '最多可兑换').placeholder).toBe('最多可兑换470.00个栎石卡')
-    app.unmount()
   })
 
   it.each([
@@ -61,7 +59,6 @@ describe('conversion into the barter balance', () => {
     expect(field(app, '最多可兑换').placeholder).toBe('最多可兑换0.00个栎石卡')
     await app.tap('全部')
     expect(app.text()).not.toMatch(/Infinity|NaN/)
-    app.unmount()
   })
 
   it.each([
@@ -83,7 +80,6 @@ describe('conversion into the barter balance', () => {
     await app.tap('立即兑换')
     expect(app.lastToast()).toBe(message)
     expect(app.requestsTo('/api/v1/lsq/to-qls')).toHaveLength(0)
-    app.unmount()
   })
 
   it('books with the SMS code, waits for the success toast and relaunches the user centre', async () => {
@@ -110,7 +106,6 @@ describe('conversion into the barter balance', () => {
     expect(app.route()).toBe('pages/nbalance/exchange_balance')
     await app.advance(3000)
     expect(app.stack()).toEqual(['pages/user/user'])
-    app.unmount()
   })
 
   it('tab 3: the largest amount, multiples of 100, the clear icon and the warning dialog', async () => {
@@ -144,7 +139,6 @@ describe('conversion into the barter balance', () => {
       confirmText: '知道了',
       showCancel: false,
     })
-    app.unmount()
   })
 
   it('switching tabs empties the forms but keeps the SMS code', async () => {
@@ -155,6 +149,5 @@ describe('conversion into the barter balance', () => {
     await app.tap(app.all('.pts-tab')[0])
     expect(field(app, '请输入栎石卡账号').value).toBe('')
     expect(field(app, '请输入验证码').value).toBe('654321')
-    app.unmount()
   })
 })

@@ -20,7 +20,6 @@ describe('transfer of share rewards to a friend', () => {
     await app.advance(3000)
     expect(app.stack()).toEqual(['pages/user/user'])
     expect(app.server.db.users[0].points_share).toBe('0.00')
-    app.unmount()
   })
 
   it('without the account record the button stays inert; the friend may be the user', async () => {
@@ -31,7 +30,6 @@ describe('transfer of share rewards to a friend', () => {
     await app.type('转出积分个数', '5')
     await app.tap('立即转账')
     expect(app.requestsTo('/api/v1/lsq/transfer')).toHaveLength(0)
-    app.unmount()
   })
 
   it('a -999 refusal shows its dialog with the single button', async () => {
@@ -46,6 +44,5 @@ describe('transfer of share rewards to a friend', () => {
       confirmText: '知道了',
       showCancel: false,
     })
-    app.unmount()
   })
 })

@@ -25,7 +25,6 @@ describe('points account home', () => {
     await reachBottom(app)
     expect(app.requestsTo('/api/v1/lsq/lists')).toHaveLength(3)
     expect(app.text()).toContain(END)
-    app.unmount()
   })
 
   it('a refused account record hides the card and its links; the ledger still shows', async () => {
@@ -36,7 +35,6 @@ describe('points account home', () => {
     expect(app.find('冻结明细')).toBeNull()
     expect(app.all('.pts-head__btn')).toHaveLength(0)
     expect(app.all('.ledger-row')).toHaveLength(10)
-    app.unmount()
   })
 
   it('an empty ledger shows its empty text and no end line', async () => {
@@ -45,7 +43,6 @@ describe('points account home', () => {
     await reachBottom(app)
     expect(app.text()).toContain('暂无积分操作记录')
     expect(app.text()).not.toContain(END)
-    app.unmount()
   })
 
   it.each([
@@ -58,6 +55,5 @@ describe('points account home', () => {
     await app.tap(label)
     expect(app.route()).toBe(route)
     expect(app.stack()).toContain('pages/nbalance/nbalance')
-    app.unmount()
   })
 })

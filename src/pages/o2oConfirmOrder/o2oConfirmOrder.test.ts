@@ -61,7 +61,6 @@ describe('local order confirmation', () => {
     expect(app.text()).toBe('订单信息错误')
     expect(app.requestsTo(/address-default|get-pay-type/)).toHaveLength(0)
     expect(app.page().querySelector('.local-confirm__pay')).toBeNull()
-    app.unmount()
   })
 
   it('shows the address, switch, store and lines with SKU picture, choice and 待释放 of the goods', async () => {
@@ -87,7 +86,6 @@ describe('local order confirmation', () => {
       ],
     })
     expect(app.page().querySelector('.local-confirm__pay')).toBeNull()
-    app.unmount()
   })
 
   it('hides the store line under the goodsShop flag', async () => {
@@ -98,7 +96,6 @@ describe('local order confirmation', () => {
       },
     )
     expect(app.page().querySelector('.local-confirm__shop')).toBeNull()
-    app.unmount()
   })
 
   it.each([
@@ -146,7 +143,6 @@ describe('local order confirmation', () => {
     expect(app.text()).toContain('请添加收货地址')
     await payWithPoints(app)
     expect(app.requestsTo('/api/v1/o2o/app/shop/order-create')[0].body.address_id).toBe(0)
-    app.unmount()
   })
 
   it('a refused order shows the message and the button can be tapped again', async () => {
@@ -156,7 +152,6 @@ describe('local order confirmation', () => {
     expect(app.lastToast()).toBe('库存不足')
     await app.tap(app.page().querySelector<HTMLElement>('.local-confirm__pay')!)
     expect(app.requestsTo('/api/v1/o2o/app/shop/order-create')).toHaveLength(2)
-    app.unmount()
   })
 
   it.each([

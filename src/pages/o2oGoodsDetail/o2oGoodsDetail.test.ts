@@ -52,7 +52,6 @@ describe('store page', () => {
     expect(row(app, '红烧牛肉面').textContent).toContain('待释放¥2.80')
     expect(row(app, '双人套餐券').textContent).toContain('核销类')
     expect(row(app, '葱油拌面').textContent).not.toContain('核销类')
-    app.unmount()
   })
 
   it('without a position says 未获位置信息 and shows 0km; without a description praises the store', async () => {
@@ -64,7 +63,6 @@ describe('store page', () => {
     expect(app.lastToast()).toBe('未获位置信息')
     expect(app.text()).toContain('0km')
     expect(app.text()).toContain('小店为用户提供了优质服务，在行业内备受好评')
-    app.unmount()
   })
 
   it('failed store and goods calls show their messages and leave the page empty', async () => {
@@ -75,7 +73,6 @@ describe('store page', () => {
     expect(app.toastTexts()).toEqual(expect.arrayContaining(['门店已关闭', '商品加载失败']))
     expect(app.all('.local-store__cat')).toHaveLength(0)
     expect(app.text()).toContain('0km')
-    app.unmount()
   })
 
   it('adds to the cart: the same SKU sums up, another SKU is a new line, the SKU price counts', async () => {
@@ -89,7 +86,6 @@ describe('store page', () => {
       [1013, 1],
     ])
     expect(total(app)).toBe('174.00')
-    app.unmount()
   })
 
   it('totals 12.5 x 3 and 0.1 x 1 as 37.60 and hands the whole cart over', async () => {
@@ -108,7 +104,6 @@ describe('store page', () => {
     // back on the store page the cart is as it was
     await app.back()
     expect(app.vm().goods_info).toHaveLength(2)
-    app.unmount()
   })
 
   it.each([
@@ -121,7 +116,6 @@ describe('store page', () => {
     expect(app.lastToast()).toBe(message)
     expect(app.route()).toBe('pages/o2oGoodsDetail/o2oGoodsDetail')
     expect(app.t.storage.has('o2oConfirmOrderInfo')).toBe(false)
-    app.unmount()
   })
 
   it('the cart bar opens the cart only when it holds lines; lowering the last line to 0 closes it', async () => {
@@ -135,7 +129,6 @@ describe('store page', () => {
     expect(app.vm().goods_info).toEqual([])
     expect(app.vm().cartVisible).toBe(false)
     expect(total(app)).toBe('0.00')
-    app.unmount()
   })
 
   it('清空 empties the host cart and closes the popup', async () => {
@@ -146,7 +139,6 @@ describe('store page', () => {
     await app.tap(document.body.querySelector<HTMLElement>('.local-cart__clear')!)
     expect(app.vm().goods_info).toEqual([])
     expect(app.vm().cartVisible).toBe(false)
-    app.unmount()
   })
 
   it('the distance opens the map chooser with the store, the phone icon calls the store', async () => {
@@ -160,7 +152,6 @@ describe('store page', () => {
     )
     await app.tap(app.page().querySelector<HTMLElement>('.local-store__phone')!)
     expect(app.t.callsOf('phone.call')).toEqual([['021-56780000']])
-    app.unmount()
   })
 
   it('a category tap marks it at once and pauses the scroll follow for 500 ms', async () => {

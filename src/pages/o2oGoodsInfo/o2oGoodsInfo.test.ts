@@ -77,7 +77,6 @@ describe('local goods page', () => {
     expect(app.page().querySelector('.local-goods__prices')!.textContent!.replace(/\s+/g, ' ').trim()).toBe(
       text,
     )
-    app.unmount()
   })
 
   it('shows 待释放 above the name, sales and the description pictures; 进入店铺 opens the store', async () => {
@@ -90,7 +89,6 @@ describe('local goods page', () => {
     await app.tap('进入店铺')
     expect(app.route()).toBe('pages/o2oGoodsDetail/o2oGoodsDetail')
     expect(app.vm().shopId).toBe('1')
-    app.unmount()
   })
 
   it('a record without pictures leaves the page empty; a failed call shows its message and asks for no store', async () => {
@@ -101,7 +99,6 @@ describe('local goods page', () => {
     await app.open(ROUTE)
     expect(app.lastToast()).toBe('商品已下架')
     expect(app.requestsTo('/api/v1/o2o/shop/info')).toHaveLength(before)
-    app.unmount()
   })
 
   it('立即购买 on a single-option item with quantity 2 hands over one line with sku_id 0', async () => {
@@ -116,7 +113,6 @@ describe('local goods page', () => {
     const handover = app.client.store.state.order.o2oConfirmOrderInfo
     expect(handover.goodsInfo.map((l: any) => [l.goods_id, l.sku_id, l.goods_num])).toEqual([[7, 0, 2]])
     expect(handover.shopInfo.shop_name).toBe('宝山老面馆')
-    app.unmount()
   })
 
   it('buying before the store has arrived says so and hands nothing over', async () => {
@@ -128,7 +124,6 @@ describe('local goods page', () => {
     await app.tap('立即购买')
     expect(app.lastToast()).toBe('店铺信息加载中，请稍后再试')
     expect(app.route()).toBe('pages/o2oGoodsInfo/o2oGoodsInfo')
-    app.unmount()
   })
 })
 
@@ -151,7 +146,6 @@ describe('options popup', () => {
     expect(skuText()).not.toContain('待释放')
     await app.tap('立即购买')
     expect(app.client.store.state.order.o2oConfirmOrderInfo.goodsInfo[0].sku_id).toBe(502)
-    app.unmount()
   })
 
   it('keeps the quantity between 1 and 99 and starts at 1 again when reopened', async () => {
@@ -168,7 +162,6 @@ describe('options popup', () => {
     await app.tap(sku().querySelector<HTMLElement>('.local-sku__close')!)
     await openPopup(app)
     expect(input().value).toBe('1')
-    app.unmount()
   })
 
   it('a multi-option item without SKUs cannot be confirmed', async () => {
@@ -177,6 +170,5 @@ describe('options popup', () => {
     await app.tap('立即购买')
     expect(app.lastToast()).toBe('多规格商品配置错误')
     expect(app.route()).toBe('pages/o2oGoodsInfo/o2oGoodsInfo')
-    app.unmount()
   })
 })

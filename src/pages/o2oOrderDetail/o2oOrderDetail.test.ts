@@ -89,7 +89,6 @@ describe('local order detail', () => {
     expect(footer(app)).toEqual(['查看物流', '申请退款'])
     await app.tap('复制')
     expect(app.t.callsOf('clipboard.set')).toEqual([['LO77']])
-    app.unmount()
   })
 
   it('an unpaid order shows the countdown of its time left', async () => {
@@ -113,7 +112,6 @@ describe('local order detail', () => {
     await app.tap('爆米花')
     expect(app.route()).toBe('pages/o2oGoodsInfo/o2oGoodsInfo')
     expect(app.vm().goodsId).toBe('202')
-    app.unmount()
   })
 
   it('the codes popup opens at the first code and steps with the arrows within the ends', async () => {
@@ -138,7 +136,6 @@ describe('local order detail', () => {
     await app.tap(app.all('.local-order__codes-btn')[1])
     expect(current(app)).toBe(0)
     expect(popup().querySelector('.local-codes__arrow')).toBeNull()
-    app.unmount()
   })
 
   it('a declined dialog sends nothing; a confirmed cancel reloads and shows the new state', async () => {
@@ -154,7 +151,6 @@ describe('local order detail', () => {
     expect(app.requestsTo('/api/v1/o2o/app/shop/order-cancel')[0].body).toEqual({ order_sn: 'LO77' })
     expect(app.text()).toContain('已取消')
     expect(footer(app)).toEqual([])
-    app.unmount()
   })
 
   it('a refused cancel shows the message and keeps the button', async () => {
@@ -164,7 +160,6 @@ describe('local order detail', () => {
     await app.answerDialog(true)
     expect(app.lastToast()).toBe('订单已发货')
     expect(footer(app)).toEqual(['取消订单'])
-    app.unmount()
   })
 
   it.each([
@@ -178,7 +173,6 @@ describe('local order detail', () => {
     await app.answerDialog(true)
     expect(app.requestsTo(path).map((r) => r.body)).toEqual([{ order_sn: 'LO77' }])
     expect(app.route()).not.toBe('pages/o2oOrderDetail/o2oOrderDetail')
-    app.unmount()
   })
 
   it('a failed order call shows its message and leaves the page empty', async () => {
@@ -187,6 +181,5 @@ describe('local order detail', () => {
     await app.open('/pages/o2oOrderDetail/o2oOrderDetail?orderId=1')
     expect(app.lastToast()).toBe('订单不存在')
     expect(app.text()).toBe('')
-    app.unmount()
   })
 })

@@ -53,7 +53,6 @@ describe('store list position', () => {
     const sent = lists(app).at(-1)!.body
     expect([sent.lat, sent.lng]).toEqual([lat, lng])
     expect(app.requestsTo('/api/v1/index/check')).toHaveLength(checked ? 2 : 0)
-    app.unmount()
   })
 
   it.each([
@@ -83,7 +82,6 @@ describe('store list position', () => {
     expect([sent.lng, sent.lat]).toEqual(['121.369347', '31.363941'])
     expect(app.t.callsOf('location.getPosition')).toHaveLength(0)
     expect(app.toastTexts()).not.toContain('网络出错, 请检查网络')
-    app.unmount()
   })
 })
 
@@ -119,7 +117,6 @@ describe('store list', () => {
     await app.tap(cards[0].querySelector('.store-card__title')!)
     expect(app.route()).toBe('pages/o2oGoodsDetail/o2oGoodsDetail')
     expect(app.vm().shopId).toBe('1')
-    app.unmount()
   })
 
   it('loads categories, first page and banner at once, then the first page again under "全部"', async () => {
@@ -133,7 +130,6 @@ describe('store list', () => {
     expect(lists(app).map((r) => r.body.class_id)).toEqual([0, 0])
     expect(lists(app)[0].body).toMatchObject({ shop_name: '', page: 1, page_size: 15 })
     expect(app.all('.store-list__banner-img')).toHaveLength(2)
-    app.unmount()
   })
 
   it('pages while answers hold 10 or more, then says 已经到底了 and sends nothing', async () => {
@@ -159,7 +155,6 @@ describe('store list', () => {
     await app.type('请输入关键词/店铺地址', '面馆')
     await app.tap('美食')
     expect(lists(app).at(-1)!.body).toMatchObject({ class_id: 1, shop_name: '面馆', page: 1 })
-    app.unmount()
   })
 
   it('an answer without a list ends paging and shows the empty state', async () => {
@@ -170,7 +165,6 @@ describe('store list', () => {
     app.client.runtime.reachBottom()
     await app.flush()
     expect(app.lastToast()).toBe('已经到底了')
-    app.unmount()
   })
 
   it('a failed page shows the message, keeps the list and is asked again', async () => {
@@ -192,7 +186,6 @@ describe('store list', () => {
         .slice(-2)
         .map((r) => r.body.page),
     ).toEqual([2, 2])
-    app.unmount()
   })
 
   it('drops the answer of a load started before a category tap', async () => {
@@ -211,7 +204,6 @@ describe('store list', () => {
     held.release()
     await app.flush()
     expect(app.all('.store-card__name').map((n) => n.textContent)).toEqual(['影城'])
-    app.unmount()
   })
 
   it('failed banner and categories show their messages; the strip is empty and no second list goes out', async () => {
@@ -224,13 +216,11 @@ describe('store list', () => {
     expect(app.all('.store-list__banner')).toHaveLength(0)
     expect(lists(app)).toHaveLength(1)
     expect(app.all('.store-card').length).toBeGreaterThan(0)
-    app.unmount()
   })
 
   it('a banner opens its page through the route table', async () => {
     const app = await storeTab()
     await app.tap(app.all('.store-list__banner-img')[0])
     expect(app.route()).toBe('pages/o2oGoodsDetail/o2oGoodsDetail')
-    app.unmount()
   })
 })

@@ -49,7 +49,6 @@ describe('scan to pay', () => {
     expect(app.all('.scan-pay__mark')).toHaveLength(2)
     await app.tap(app.all('.scan-pay__source')[2])
     expect(app.vm<{ pay_type: string }>().pay_type).toBe('gift_card')
-    app.unmount()
   })
 
   it.each([
@@ -61,7 +60,6 @@ describe('scan to pay', () => {
     const app = await openScanPay()
     await press(app, keys)
     expect(money(app)).toBe(shown)
-    app.unmount()
   })
 
   it('the delete key removes one character on a tap and everything on a long press', async () => {
@@ -79,7 +77,6 @@ describe('scan to pay', () => {
     await press(app, ['4'])
     await app.tap(app.page().querySelector('.scan-pay__clear') as HTMLElement)
     expect(money(app)).toBe('')
-    app.unmount()
   })
 
   it('确定 without an amount above 0 says so; 12. is confirmed and sent with its point as points', async () => {
@@ -98,7 +95,6 @@ describe('scan to pay', () => {
       shop_id: '2',
     })
     expect(app.vm<{ payByPointsPopupVisible: boolean }>().payByPointsPopupVisible).toBe(true)
-    app.unmount()
   })
 
   it('the close icon and 取消 close the layer without an order', async () => {
@@ -110,7 +106,6 @@ describe('scan to pay', () => {
       expect(app.vm()).toMatchObject({ pay_layer: false, money: '5' })
     }
     expect(app.requestsTo('/api/v1/o2o/offline/create-order')).toHaveLength(0)
-    app.unmount()
   })
 
   it('a refused order keeps the amount and lifts the mask', async () => {
@@ -125,7 +120,6 @@ describe('scan to pay', () => {
       pay_layer: false,
       payByPointsPopupVisible: false,
     })
-    app.unmount()
   })
 
   it('cancelling the password says 支付失败 and keeps amount and source', async () => {
@@ -136,7 +130,6 @@ describe('scan to pay', () => {
     expect(app.lastToast()).toBe('支付失败')
     expect(app.vm()).toMatchObject({ money: '8', pay_type: 'shopping' })
     expect(app.route()).toBe('pages/pay/newPay')
-    app.unmount()
   })
 
   it.each([
@@ -156,7 +149,6 @@ describe('scan to pay', () => {
     expect(app.text()).toContain(`支付商户滨江影城`)
     expect(app.text()).toContain(`支付结果${shown}`)
     if (result === 'err') expect(app.lastToast()).toBe('支付密码错误')
-    app.unmount()
   })
 
   it('repeated 确定 while the payment runs pays once and reports success', async () => {
@@ -171,7 +163,6 @@ describe('scan to pay', () => {
     expect(app.requestsTo('/api/v1/o2o/offline/pay-order')).toHaveLength(1)
     expect(app.stack().filter((r) => r === 'pages/pay/new_result')).toHaveLength(1)
     expect(app.client.runtime.top()?.options.result).toBe('suc')
-    app.unmount()
   })
 
   it('a store name with query characters arrives whole on the result page', async () => {
@@ -182,7 +173,6 @@ describe('scan to pay', () => {
     await app.type('请输入支付密码', '123456')
     await app.tap(popupConfirm())
     expect(app.client.runtime.top()?.options).toEqual({ result: 'suc', shop_name: '茶&咖啡=店?#1' })
-    app.unmount()
   })
 
   it('a refused store leaves the name empty on to the result page', async () => {
@@ -192,7 +182,6 @@ describe('scan to pay', () => {
     await app.type('请输入支付密码', '123456')
     await app.tap(popupConfirm())
     expect(app.client.runtime.top()?.options).toEqual({ result: 'suc', shop_name: '' })
-    app.unmount()
   })
 })
 
@@ -205,12 +194,10 @@ describe('scan-to-pay result', () => {
     await app.client.runtime.backPress(from)
     await app.flush()
     expect(app.route()).toBe('pages/user/user')
-    app.unmount()
   })
 
   it('an unknown result shows an empty page', async () => {
     const app = await startApp({ loggedIn: true, route: '/pages/pay/new_result?result=maybe&shop_name=x' })
     expect(app.text()).toBe('')
-    app.unmount()
   })
 })

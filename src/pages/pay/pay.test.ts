@@ -59,7 +59,6 @@ describe('pay pages', () => {
     const paySn = app.server.db.orderRecords![0].pay_sn
     expect(app.route()).toBe('sandpay/pages/cashier/cashier')
     expect(app.client.runtime.top()?.options).toEqual({ price: '148.00', paySn, payType: 'shop' })
-    app.unmount()
   })
 
   it('the local page sends the order pay number and pays with the one it gets back', async () => {
@@ -74,7 +73,6 @@ describe('pay pages', () => {
     const paySn = app.server.db.orderRecords!.find((o) => o.id === 5001)!.pay_sn
     expect(paySn).not.toBe('LP2027005001')
     expect(app.client.runtime.top()?.options).toEqual({ price: '32.00', paySn, payType: 'O2O' })
-    app.unmount()
   })
 
   it('with wx the pay number is still asked, then the method is refused on the page', async () => {
@@ -84,7 +82,6 @@ describe('pay pages', () => {
     expect(app.requestsTo('/api/v1/order/pay-sn')).toHaveLength(1)
     expect(app.lastToast()).toBe('暂不支持改支付方式')
     expect(app.route()).toBe('pages/pay/pay')
-    app.unmount()
   })
 
   it('a points payment settles the order and relaunches the user centre', async () => {
@@ -96,7 +93,6 @@ describe('pay pages', () => {
     expect(app.requestsTo('/api/v1/order/pay/points')[0].body.type).toBe('shop')
     expect(app.server.db.orderRecords![0].order_status).toBe(2)
     expect(app.stack()).toEqual(['pages/user/user'])
-    app.unmount()
   })
 
   it('coming back from a cashier reloads the order and keeps the method list and choice', async () => {
@@ -107,7 +103,6 @@ describe('pay pages', () => {
     expect(app.requestsTo('/api/v1/order/order-info')).toHaveLength(2)
     expect(app.requestsTo('/api/v1/order/get-pay-type')).toHaveLength(1)
     expect(app.find('确定')).not.toBeNull()
-    app.unmount()
   })
 
   it('a refused pay number shows its message and keeps the page', async () => {
@@ -117,7 +112,6 @@ describe('pay pages', () => {
     await app.tap('确定')
     expect(app.lastToast()).toBe('订单已超时关闭')
     expect(app.route()).toBe('pages/pay/pay')
-    app.unmount()
   })
 
   it.each([
@@ -132,6 +126,5 @@ describe('pay pages', () => {
     if (toast) expect(app.lastToast()).toBe(toast)
     expect(app.requestsTo('/api/v1/order/get-pay-type')).toHaveLength(0)
     expect(app.text()).toMatch(/^¥(9\.90)?选择支付方式$/)
-    app.unmount()
   })
 })

@@ -24,7 +24,6 @@ describe('point kinds and their ledger', () => {
     expect(app.route()).toBe(route)
     expect(query(app)).toEqual(options)
     expect(title(app)).toBe(name)
-    app.unmount()
   })
 
   it('pages 25 movements, then shows the end line without a request; balance lines follow the rows', async () => {
@@ -42,7 +41,6 @@ describe('point kinds and their ledger', () => {
     await reachBottom(app, 2)
     expect(pagesAsked(app, LOG)).toEqual(['1', '2', '3'])
     expect(app.text()).toContain(END_LINE)
-    app.unmount()
   })
 
   it.each([
@@ -55,7 +53,6 @@ describe('point kinds and their ledger', () => {
       buildRoute('/pages/pointDetail/pointDetail', { type: 'general', title: '通用积分', isTransfer }),
     )
     expect(app.all('.pts-head__btn')).toHaveLength(shown ? 1 : 0)
-    app.unmount()
   })
 
   it('an empty kind reads "暂无" + name + "消费记录"', async () => {
@@ -63,7 +60,6 @@ describe('point kinds and their ledger', () => {
     await app.open(buildRoute('/pages/pointDetail/pointDetail', { type: 'gift&card', title: '礼品&积分' }))
     expect(app.text()).toContain('暂无礼品&积分消费记录')
     expect(app.requestsTo(LOG)[0].body).toEqual({ type: 'gift&card', page: 1, page_size: 10 })
-    app.unmount()
   })
 })
 
@@ -87,7 +83,6 @@ describe('frozen point kind with its release schedule', () => {
       '订单20261200',
     ])
     expect(app.all('.ledger-row__title')[1].textContent).toBe('消费抵扣')
-    app.unmount()
   })
 
   it('each tab pages only its own list; the release end line leaves the ledger alone', async () => {
@@ -107,7 +102,6 @@ describe('frozen point kind with its release schedule', () => {
     const cells = app.all('.detail2__release .detail2__grid').map((g) => g.children.length)
     expect(cells.slice(0, 5)).toEqual([5, 5, 5, 5, 4])
     expect(app.all('.detail2__release .detail2__grid')[0].textContent).toContain('2026-01')
-    app.unmount()
   })
 
   it('a release answer without list or page_info shows the empty text', async () => {
@@ -116,6 +110,5 @@ describe('frozen point kind with its release schedule', () => {
     await app.open(buildRoute('/pages/pointDetail/pointDetail2', { type: 'tea', title: '茶园积分' }))
     await app.tap('释放记录')
     expect(app.text()).toContain('暂无茶园积分释放记录')
-    app.unmount()
   })
 })

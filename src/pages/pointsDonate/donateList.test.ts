@@ -29,7 +29,6 @@ describe('charity donations', () => {
     await reachBottom(app, 3)
     expect(pagesAsked(app, PROJECTS)).toEqual(['1', '2', '3'])
     expect(app.all('.donate__project')).toHaveLength(25)
-    app.unmount()
   })
 
   it('a status confirm replaces the list with page 1 of that status', async () => {
@@ -40,7 +39,6 @@ describe('charity donations', () => {
     expect(app.requestsTo(PROJECTS).at(-1)!.body).toEqual({ page: 1, pageSize: 10, status: 2 })
     expect(app.all('.donate__project')).toHaveLength(6)
     expect(app.text()).toContain('已结束')
-    app.unmount()
   })
 
   it('gives points, thanks the donor, reloads, and a second project starts with an empty popup', async () => {
@@ -63,7 +61,6 @@ describe('charity donations', () => {
     await app.tap(projectCard(app, '山区饮水').querySelector('.donate__give')!)
     expect(app.vm().form).toEqual({ pay_key: '', amount: '', project_id: 2 })
     expect(app.vm().selectText).toBe('请选择积分类型')
-    app.unmount()
   })
 
   it('a refused donation shows the message and keeps the popup and its entries', async () => {
@@ -73,7 +70,6 @@ describe('charity donations', () => {
     expect(app.requestsTo(ADD)[0].body).toEqual({ pay_key: '', amount: '', project_id: 1 })
     expect(app.lastToast()).toBe('请选择积分类型')
     expect(app.vm().donateShown).toBe(true)
-    app.unmount()
   })
 
   it('failed side loads leave the page quiet; a failed project load shows its message', async () => {
@@ -83,7 +79,6 @@ describe('charity donations', () => {
     app.server.on(`POST ${PROJECTS}`, () => fail('项目加载失败'))
     await app.open('/pages/pointsDonate/donateList')
     expect(app.toastTexts()).toEqual(['项目加载失败'])
-    app.unmount()
   })
 
   it('the bar button opens the ranking', async () => {
@@ -91,6 +86,5 @@ describe('charity donations', () => {
     app.client.runtime.barButtonTap(0)
     await app.flush()
     expect(app.route()).toBe('pages/pointsDonate/donateRank')
-    app.unmount()
   })
 })

@@ -23,7 +23,6 @@ describe('donation ranking', () => {
     expect(rows[5].querySelector('.rank__donor')!.textContent).toBe('')
     await reachBottom(app)
     expect(app.requestsTo(RANK)).toHaveLength(1)
-    app.unmount()
   })
 
   it('40 donors: pages 1 to 3, then nothing; a new period starts again at page 1', async () => {
@@ -39,6 +38,5 @@ describe('donation ranking', () => {
     expect(app.requestsTo(RANK).at(-1)!.body).toMatchObject({ date: 'lately30', page: 1 })
     expect(app.text()).toContain('暂无数据')
     expect(app.text()).not.toContain('排名')
-    app.unmount()
   })
 })

@@ -44,7 +44,6 @@ describe('transfer of a point kind to a friend', () => {
     )
     await app.tap('立即转账')
     expect(app.lastToast()).toBe('请输入正确的积分')
-    app.unmount()
   })
 
   it('a -999 refusal opens the dialog and the page keeps its entries', async () => {
@@ -64,7 +63,6 @@ describe('transfer of a point kind to a friend', () => {
     await app.tap('立即转账')
     expect(app.lastToast()).toBe('系统繁忙')
     expect(app.dialog()).toBeUndefined()
-    app.unmount()
   })
 
   it('sends once, shows "转出成功" for 3 s, then the kind ledger shows the new balance', async () => {
@@ -87,7 +85,6 @@ describe('transfer of a point kind to a friend', () => {
     await app.advance(3000)
     expect(app.route()).toBe('pages/pointDetail/pointDetail')
     expect(app.text()).toContain('800.00')
-    app.unmount()
   })
 
   it('a failed SMS request makes the button ready again at once', async () => {
@@ -103,6 +100,5 @@ describe('transfer of a point kind to a friend', () => {
     expect(app.text()).toContain('重新发送(60s)')
     await app.tap('重新发送(60s)')
     expect(app.requestsTo('/api/v1/sms/code')).toHaveLength(2)
-    app.unmount()
   })
 })

@@ -28,7 +28,6 @@ describe('barter balance and its records', () => {
     await app.tap('提货记录')
     expect(app.route()).toBe('pages/qlsTihuo/qlsTihuo')
     expect(app.all('.ledger-row__title')[0].textContent).toBe('五常大米 5kg 3个')
-    app.unmount()
   })
 
   it('a failed page keeps the rows and is asked for again at the next reach of the bottom', async () => {
@@ -46,7 +45,6 @@ describe('barter balance and its records', () => {
     await reachBottom(app)
     expect(pagesAsked(app, '/api/v1/qls/getLists')).toEqual(['1', '2', '2'])
     expect(app.all('.ledger-row')).toHaveLength(11)
-    app.unmount()
   })
 
   it('the exchange works out units from the rate and fee', async () => {
@@ -66,7 +64,6 @@ describe('barter balance and its records', () => {
     }
     expect(app.text()).toContain('兑换需消耗的栎石卡21.28')
     expect(app.text()).toContain('兑换手续费6%')
-    app.unmount()
   })
 
   it.each([
@@ -78,7 +75,6 @@ describe('barter balance and its records', () => {
     await app.tap('立即兑换')
     expect(app.text()).not.toMatch(/Infinity|NaN/)
     expect(app.requestsTo('/api/v1/lsq/to-new-qls')).toHaveLength(0)
-    app.unmount()
   })
 
   it('refuses one unit too many, then books and relaunches; a -999 answer is a toast', async () => {
@@ -104,6 +100,5 @@ describe('barter balance and its records', () => {
     })
     await app.advance(3000)
     expect(app.stack()).toEqual(['pages/user/user'])
-    app.unmount()
   })
 })

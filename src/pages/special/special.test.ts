@@ -37,7 +37,6 @@ describe('topic page while it waits', () => {
     await app.flush()
     expect(app.page().querySelector('.van-loading')).toBeNull()
     expect(app.text()).toContain('安溪铁观音')
-    app.unmount()
   })
 
   it.each([
@@ -53,6 +52,5 @@ describe('topic page while it waits', () => {
     await app.open('/pages/special/special?id=1')
     expect(app.page().querySelector('.van-loading')).toBeNull()
     expect(app.text()).toContain('页面加载失败')
-    app.unmount()
   })
 })

@@ -127,7 +127,6 @@ describe('user centre: the logged-in look', () => {
     expect(app.lastToast()).toBe('操作失败')
     expect(app.t.storage.get('token')).toBeTruthy()
     expect(app.text()).toContain('鹭屿小岛')
-    app.unmount()
   })
 })
 

@@ -19,13 +19,11 @@ describe('web-view page', () => {
     expect(app.page().querySelector('iframe')?.getAttribute('src') ?? null).toBe(shown)
     // an address that cannot be shown says so rather than leaving the page blank
     expect(app.text().includes('页面地址无效，无法打开')).toBe(shown === null)
-    app.unmount()
   })
 
   it('opened without a title shows an empty title', async () => {
     const app = await startApp()
     await app.open('/pages/webView/webView')
     expect(app.root.querySelector('.shell-bar__title')?.textContent).toBe('')
-    app.unmount()
   })
 })

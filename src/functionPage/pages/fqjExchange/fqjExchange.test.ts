@@ -24,7 +24,6 @@ describe('conversion into the sibling platform', () => {
     const app = await openForm(type, seed)
     expect(app.text()).toContain(quota + caption)
     expect(amountField(app).placeholder).toBe(`最多可兑${most}`)
-    app.unmount()
   })
 
   it('"全部" may put decimals in, typing never does; too much is refused', async () => {
@@ -42,7 +41,6 @@ describe('conversion into the sibling platform', () => {
     await app.type('请输入手机号', '13800000000')
     await app.tap('立即兑换')
     expect(app.lastToast()).toBe('资产不足')
-    app.unmount()
   })
 
   it('a 10-digit number is refused; a valid conversion sends the points consumed and relaunches', async () => {
@@ -66,7 +64,6 @@ describe('conversion into the sibling platform', () => {
     })
     await app.advance(3000)
     expect(app.stack()).toEqual(['pages/user/user'])
-    app.unmount()
   })
 
   it('the home adds the cap and the share rewards and pages its history', async () => {
@@ -78,6 +75,5 @@ describe('conversion into the sibling platform', () => {
     expect(app.text()).toContain(END_LINE)
     await app.tap('购物兑换')
     expect(app.client.runtime.top()!.options).toEqual({ type: '1' })
-    app.unmount()
   })
 })

@@ -27,7 +27,6 @@ describe('contract list', () => {
     ])
     expect(app.all('.pact-list__role').map((r) => r.textContent)).toEqual(['创客', '店主'])
     expect(app.text()).toContain('没有更多了')
-    app.unmount()
   })
 
   it('a name is never read as markup, and an unknown state offers nothing', async () => {
@@ -38,7 +37,6 @@ describe('contract list', () => {
     expect(app.page().querySelector('.pact-list img, .pact-list b')).toBeNull()
     expect(app.find('<b>店主</b>')?.className).toBe('pact-list__role')
     expect(app.text()).not.toContain('去签约')
-    app.unmount()
   })
 
   it('"去签约" opens the signing page in the browser; a refusal or a bad address opens nothing', async () => {
@@ -54,7 +52,6 @@ describe('contract list', () => {
     await app.tap('去签约')
     expect(app.lastToast()).toBe('签约地址无效，请稍后重试')
     expect(app.t.callsOf('external.openUrl')).toHaveLength(1)
-    app.unmount()
   })
 
   it('an empty answer shows "暂无数据"; a refused load keeps the rows shown', async () => {
@@ -70,7 +67,6 @@ describe('contract list', () => {
     await app.advance(300)
     expect(app.lastToast()).toBe('列表加载失败')
     expect(app.text()).toContain('签约中')
-    app.unmount()
   })
 
   it('the popup opens here only for a contract in force', async () => {

@@ -19,7 +19,6 @@ describe('coupons', () => {
     await reachBottom(app, 2)
     expect(cards(app)).toHaveLength(13)
     expect(app.requestsTo(LISTS)).toHaveLength(2)
-    app.unmount()
   })
 
   it.each([
@@ -34,7 +33,6 @@ describe('coupons', () => {
     expect(app.all('.voucher__stamp').map((s) => s.getAttribute('alt') ?? s.textContent)).toEqual(
       Array(count).fill(stamp),
     )
-    app.unmount()
   })
 
   it('a scope outside the four shows nothing; tabs back and forth keep each card with its own scope', async () => {
@@ -48,7 +46,6 @@ describe('coupons', () => {
         .map((c) => c.querySelector('.voucher__scope')!.textContent)
         .slice(0, 4),
     ).toEqual(['指定商品', '指定店铺', '所有自营店铺', '全平台通用'])
-    app.unmount()
   })
 
   it('the answer of a tab left behind is dropped; an empty tab says so', async () => {
@@ -62,7 +59,6 @@ describe('coupons', () => {
     await app.flush()
     expect(cards(app)).toHaveLength(0)
     expect(app.text()).toContain('暂无优惠券')
-    app.unmount()
   })
 
   it('while another tab loads, the coupons still shown keep their own stamps', async () => {
@@ -75,13 +71,11 @@ describe('coupons', () => {
     held.release()
     await app.flush()
     expect(app.all('.voucher__stamp')).toHaveLength(2)
-    app.unmount()
   })
 
   it('without a token the login page opens', async () => {
     const app = await startApp()
     await app.open('/functionPage/pages/red/red')
     expect(app.route()).toBe('pages/login/login')
-    app.unmount()
   })
 })

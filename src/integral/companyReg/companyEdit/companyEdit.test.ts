@@ -43,7 +43,6 @@ describe('field editor', () => {
     await app.tap('确定')
     expect(app.lastToast()).toBe(toast)
     expect(app.route()).toBe('integral/companyReg/companyEdit/companyEdit')
-    app.unmount()
   })
 
   it.each([
@@ -57,7 +56,6 @@ describe('field editor', () => {
     const app = await editor({ title: '备注', type, key: 'paying_money_certificate_explain', val, step: '5' })
     await app.tap('确定')
     expect(app.route()).toBe('integral/companyReg/crStep5/crStep5')
-    app.unmount()
   })
 
   it('over a page without crEdit, "确定" stops after its checks', async () => {
@@ -67,7 +65,6 @@ describe('field editor', () => {
     )
     await app.tap('确定')
     expect(app.route()).toBe('integral/companyReg/companyEdit/companyEdit')
-    app.unmount()
   })
 
   it('only a digit step and a known field are written; the query copies only its own fields', async () => {
@@ -82,7 +79,6 @@ describe('field editor', () => {
     expect(app.vm().token).toBe(DEMO_TOKEN)
     await app.tap('确定')
     expect([...app.t.storage.keys()].filter((k) => k.startsWith('enterin'))).toEqual([])
-    app.unmount()
   })
 
   it('"joinin_year_show" lists one and two years', async () => {
@@ -93,7 +89,6 @@ describe('field editor', () => {
     expect(calls).toEqual([{ key: 'joinin_year_show', val: '2年', id: '2' }])
     expect(app.t.storage.get('enterin2_joinin_year')).toBe('2')
     expect(app.t.storage.get('enterin2_joinin_year_show')).toBe('2年')
-    app.unmount()
   })
 
   it('shop categories lose their "&nbsp;"; a choice gives name and id', async () => {
@@ -101,7 +96,6 @@ describe('field editor', () => {
     expect(app.vm().pickerColumn).toEqual(['食品', '酒水'])
     app.vm().selPicker([0])
     expect([app.vm().val, app.vm().id]).toEqual(['食品', '5'])
-    app.unmount()
   })
 
   it('areas: three linked columns; a choice joins labels with a blank and values with "|"', async () => {
@@ -123,7 +117,6 @@ describe('field editor', () => {
     expect(app.t.storage.get('enterin5_company_address_ids')).toBe('44|4401|440106')
     expect(app.page() && app.route()).toBe('integral/companyReg/crStep5/crStep5')
     expect(app.vm().company_address_ids).toBe('44|4401|440106')
-    app.unmount()
   })
 
   it('goods classes: a path chosen twice is refused until deleted; the rows are kept for step 3', async () => {
@@ -148,7 +141,6 @@ describe('field editor', () => {
       store_class_names: '食品 零食|食品 水果 柑橘',
     })
     expect(app.t.storage.get('enterin3_tabList')).toHaveLength(2)
-    app.unmount()
   })
 
   it('a uniqueness check that refuses keeps the editor open with its message', async () => {
@@ -163,6 +155,5 @@ describe('field editor', () => {
     await app.tap('确定')
     expect(app.lastToast()).toBe('该名称已被使用')
     expect(app.route()).toBe('integral/companyReg/companyEdit/companyEdit')
-    app.unmount()
   })
 })

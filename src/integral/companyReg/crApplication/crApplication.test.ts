@@ -20,7 +20,6 @@ describe('shop application entry', () => {
     await app.tap('立即入驻')
     expect(app.stack().at(-1)).toBe('integral/companyReg/crStep1/crStep1')
     expect(app.client.runtime.top()?.options).toEqual({})
-    app.unmount()
   })
 
   it.each([
@@ -30,6 +29,5 @@ describe('shop application entry', () => {
     const app = await startApp({ route: '/pages/user/user' })
     await app.open(route)
     expect(app.route()).toBe('pages/login/login')
-    app.unmount()
   })
 })

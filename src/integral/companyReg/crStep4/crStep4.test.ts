@@ -22,7 +22,6 @@ describe('audit result', () => {
     await app.open(buildRoute('/integral/companyReg/crStep4/crStep4', { type, reason }))
     expect(flat(app.text())).toBe(text)
     expect(!!app.page().querySelector('.cr-result__pic')).toBe(type === '1' || type === '2')
-    app.unmount()
   })
 
   it('"确认", "重新申请" and back each leave as they should', async () => {
@@ -38,6 +37,5 @@ describe('audit result', () => {
     await app.open('/integral/companyReg/crStep4/crStep4?type=1')
     await app.tap('确认')
     expect(app.stack()).toEqual(['pages/user/user'])
-    app.unmount()
   })
 })

@@ -26,7 +26,6 @@ describe('payment proof', () => {
     await app.back()
     await app.open(PROOF)
     expect(app.vm().paying_money_certificate).toBe('proof_1.jpg')
-    app.unmount()
   })
 
   it('copies only its own query field and storage keys onto the page', async () => {
@@ -43,7 +42,6 @@ describe('payment proof', () => {
       paying_money_certificate: '',
       paying_money_certificate_explain: '加急 & 备注',
     })
-    app.unmount()
   })
 
   it('the remark travels whole to the editor and comes back whole', async () => {
@@ -62,7 +60,6 @@ describe('payment proof', () => {
     expect(app.route()).toBe('integral/companyReg/crStep5/crStep5')
     expect(app.vm().paying_money_certificate_explain).toBe('转账 & 汇款#2')
     expect(app.t.storage.get('enterin5_paying_money_certificate_explain')).toBe('转账 & 汇款#2')
-    app.unmount()
   })
 
   it('"提交" posts the form with the token as key; refusal shows msg, acceptance opens state 4', async () => {
@@ -82,7 +79,6 @@ describe('payment proof', () => {
     expect(app.requestsTo('/legacy/index.php').filter((r) => r.query.mod === 'paySave')).toHaveLength(2)
     expect(app.route()).toBe('integral/companyReg/crStep4/crStep4')
     expect(app.client.runtime.top()?.options).toEqual({ type: '4' })
-    app.unmount()
   })
 
   it('no answer from the older server says so and changes nothing', async () => {
@@ -92,6 +88,5 @@ describe('payment proof', () => {
     await app.tap('提交')
     expect(app.toastTexts()).toEqual(['网络出错, 请检查网络', '网络出错, 请检查网络'])
     expect(app.route()).toBe('integral/companyReg/crStep5/crStep5')
-    app.unmount()
   })
 })

@@ -34,7 +34,6 @@ describe('event list', () => {
       startAt: '2027-01-01 09:00',
       endAt: '2027-01-03 18:00',
     })
-    app.unmount()
   })
 
   it('an event with an unknown status shows no mark', async () => {
@@ -49,7 +48,6 @@ describe('event list', () => {
     await app.open(LIST)
     expect(app.all('.event-card__status')).toHaveLength(0)
     expect(app.text()).toContain('神秘活动')
-    app.unmount()
   })
 
   it('pages on at the bottom: a full page shows the footer, a short one ends the list', async () => {
@@ -63,7 +61,6 @@ describe('event list', () => {
     expect(app.text()).toContain('没有更多了')
     await reachBottom(app)
     expect(bodies(app)).toHaveLength(2)
-    app.unmount()
   })
 
   it('a first page of fewer than 10 shows no footer; an empty answer shows "暂无活动"', async () => {
@@ -77,7 +74,6 @@ describe('event list', () => {
     await app.type('搜索活动名称、地点、主办方', '没有这样的活动')
     await app.tap('搜索')
     expect(app.text()).toContain('暂无活动')
-    app.unmount()
   })
 
   it('a failed page is asked for again at the next reach of the bottom', async () => {
@@ -90,7 +86,6 @@ describe('event list', () => {
     await reachBottom(app)
     expect(bodies(app).map((b) => b.page)).toEqual([1, 2, 2])
     expect(cards(app)).toHaveLength(14)
-    app.unmount()
   })
 
   it('the answer of a search started before a newer one is dropped', async () => {
@@ -110,7 +105,6 @@ describe('event list', () => {
     release()
     await app.flush()
     expect(cards(app)).toEqual(['春季新品品鉴会'])
-    app.unmount()
   })
 })
 
@@ -130,7 +124,6 @@ describe('event filter sheet', () => {
     expect(bodies(app).at(-1)).toMatchObject({ status: code, page: 1 })
     if (shown) expect(cards(app)).toEqual(shown)
     expect(app.vm().showFilter).toBe(false)
-    app.unmount()
   })
 
   it('a date range goes out as its two days; one day is both ends', async () => {
@@ -145,7 +138,6 @@ describe('event filter sheet', () => {
     await app.tap('确定')
     expect(bodies(app).at(-1)).toMatchObject({ startAt: '2026-10-01', endAt: '2026-10-01' })
     expect(cards(app)).toEqual(['秋季会员答谢会'])
-    app.unmount()
   })
 
   it('choices left with "取消" go with the next search; "清空" then "取消" sends no filter', async () => {
@@ -164,7 +156,6 @@ describe('event filter sheet', () => {
     await app.tap('取消')
     await reachBottom(app)
     expect(bodies(app).at(-1)).toMatchObject({ status: 0, startAt: '', endAt: '' })
-    app.unmount()
   })
 
   it('the calendar offers six months either side of now', async () => {
@@ -175,6 +166,5 @@ describe('event filter sheet', () => {
       (maxDate.getFullYear() - minDate.getFullYear()) * 12 + maxDate.getMonth() - minDate.getMonth()
     expect(months).toBe(12)
     expect(minDate.getTime()).toBeLessThan(Date.now())
-    app.unmount()
   })
 })

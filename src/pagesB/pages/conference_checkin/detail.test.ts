@@ -55,7 +55,6 @@ describe('event detail', () => {
     await app.tap('签到记录')
     expect(app.route()).toBe('pagesB/pages/conference_checkin/signinRecord')
     expect(app.client.runtime.top()!.options).toEqual({ id: '1', signType: '2' })
-    app.unmount()
   })
 
   it.each([
@@ -69,7 +68,6 @@ describe('event detail', () => {
     expect(b).toBeTruthy()
     expect(b.disabled).toBe(disabled)
     expect(b.classList.contains('is-grey')).toBe(grey)
-    app.unmount()
   })
 
   it('an ended event or an unknown status shows no tag and no button', async () => {
@@ -104,7 +102,6 @@ describe('event detail', () => {
     await app.tap('确定')
     expect(app.lastToast()).toBe(message)
     expect(app.requestsTo('/v5/app/meeting/signin')).toHaveLength(0)
-    app.unmount()
   })
 
   it('checks in with the scanned code, sends a field the template hides as loaded, and reloads', async () => {
@@ -144,7 +141,6 @@ describe('event detail', () => {
     expect(app.vm().showForm).toBe(false)
     expect(button(app, '已签到')?.disabled).toBe(true)
     expect(app.text()).toContain('共签到31人')
-    app.unmount()
   })
 
   it('a second "确定" while checking in sends nothing; a refusal shows msg, else message, and keeps the form', async () => {
@@ -166,6 +162,5 @@ describe('event detail', () => {
     await app.tap('确定')
     expect(app.lastToast()).toBe('活动未在进行中')
     expect(app.vm().showForm).toBe(true)
-    app.unmount()
   })
 })

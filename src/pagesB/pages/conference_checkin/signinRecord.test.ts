@@ -41,7 +41,6 @@ describe('sign-up and check-in records', () => {
       page: 1,
       pageSize: 30,
     })
-    app.unmount()
   })
 
   it('shows each person with member, gender, travel and lodging tags; pages of 30 at the bottom', async () => {
@@ -61,7 +60,6 @@ describe('sign-up and check-in records', () => {
     expect(app.all('.record-card')).toHaveLength(30)
     expect(app.text()).toContain('没有更多了')
     expect(app.t.loading).toBeNull()
-    app.unmount()
   })
 
   it('filters go out as codes; "清空" keeps the search text and sends every filter as 0', async () => {
@@ -83,6 +81,5 @@ describe('sign-up and check-in records', () => {
     await app.tap('清空')
     await app.tap('确定')
     expect(bodies(app).at(-1)).toMatchObject({ keywords: '李', gender: 0, isStay: 0, member: 0, travel: 0 })
-    app.unmount()
   })
 })

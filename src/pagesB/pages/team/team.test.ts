@@ -19,7 +19,6 @@ describe('fans', () => {
     const noName = app.all('.team1__row')[1]
     expect(noName.querySelector('.team1__name')).toBeNull()
     expect(app.all('.team1__row')[0].textContent).toContain('(粉丝1000)')
-    app.unmount()
   })
 
   it('the other group empties the list at once and moves the count to its tab', async () => {
@@ -32,7 +31,6 @@ describe('fans', () => {
     await app.flush()
     expect(tabs(app)).toEqual(['亲密粉丝', '其他粉丝(3)'])
     expect(app.all('.team1__row')).toHaveLength(3)
-    app.unmount()
   })
 
   it('a reach of the bottom before the first answer sends nothing; a failure shows its message', async () => {
@@ -42,7 +40,6 @@ describe('fans', () => {
     expect(app.lastToast()).toBe('粉丝加载失败')
     await reachBottom(app)
     expect(app.requestsTo(FANS)).toHaveLength(1)
-    app.unmount()
   })
 
   it('the older summary counts both groups and links to the fans', async () => {
@@ -53,7 +50,6 @@ describe('fans', () => {
     expect(app.text()).toContain('二级会员3')
     await app.tap(app.all('.team__all')[0])
     expect(app.route()).toBe('pagesB/pages/team/team1')
-    app.unmount()
   })
 
   it.each([
@@ -66,7 +62,6 @@ describe('fans', () => {
     await app.open('/pagesB/pages/team/team_h5')
     expect(app.page().querySelector('iframe')?.getAttribute('src') ?? null).toBe(shown ? url : null)
     expect(app.text().includes('页面地址无效，无法打开')).toBe(!shown)
-    app.unmount()
   })
 })
 
@@ -83,7 +78,6 @@ describe('invite poster', () => {
     const shared = app.t.callsOf('share.share')[0]?.[0] as { href: string }
     expect(shared.href).toBe('https://mall.example.com/register?invite=A8K2Q')
     expect(JSON.stringify(shared)).not.toContain('13800000000')
-    app.unmount()
   })
 
   it('a failed address call leaves the poster without a code and says nothing', async () => {
@@ -94,6 +88,5 @@ describe('invite poster', () => {
     await app.advance(200)
     expect(app.page().querySelector('.tuig__qr')).toBeNull()
     expect(app.toastTexts()).toEqual([])
-    app.unmount()
   })
 })

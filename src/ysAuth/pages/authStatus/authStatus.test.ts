@@ -48,7 +48,6 @@ describe('verification status', () => {
     const app = await status(record, query)
     if (text) expect(flat(app.text())).toContain(flat(text))
     else expect(app.text()).toBe('')
-    app.unmount()
   })
 
   it.each([
@@ -61,13 +60,11 @@ describe('verification status', () => {
     await app.tap(button)
     expect(app.stack()).toEqual(['pages/user/user', route])
     expect(app.client.runtime.top()?.options).toEqual(options)
-    app.unmount()
   })
 
   it('a refused status keeps the first block and says why', async () => {
     const app = await status(null, { msg: '人脸不匹配' })
     expect(app.lastToast()).toBe('状态查询失败')
     expect(flat(app.text())).toContain('实名认证失败人脸不匹配')
-    app.unmount()
   })
 })

@@ -30,7 +30,6 @@ describe('signing stages', () => {
     expect(app.text()).not.toContain('身份证明书')
     await app.tap(app.all('.van-button')[1])
     expect(app.t.callsOf('external.openUrl')).toEqual([[app.client.store.state.auth.signInfo.person]])
-    app.unmount()
   })
 
   it('opened after the form it reuses the stored task; a missing company part is fetched first', async () => {
@@ -38,7 +37,6 @@ describe('signing stages', () => {
     app.server.on('POST /api/v2/user/auth/sign/stage', () => ok({ corp: false, person: false }))
     expect(app.requestsTo('/api/v2/user/auth/info')).toHaveLength(1)
     expect(app.requestsTo('/api/v2/user/auth/sign/task')).toHaveLength(0)
-    app.unmount()
   })
 
   it('a signed stage answers "已经签约完成！"; both signed on return leave for the details page', async () => {
@@ -60,7 +58,6 @@ describe('signing stages', () => {
     app.t.appShow()
     await app.flush()
     expect(app.stack()).toEqual(['pages/user/user', 'ysAuth/pages/personalResult/personalResult'])
-    app.unmount()
   })
 
   it.each([
@@ -72,7 +69,6 @@ describe('signing stages', () => {
     await app.tap(app.all('.van-button')[0])
     expect(app.t.callsOf('external.openUrl')).toHaveLength(0)
     expect(app.lastToast()).toBe('签约地址无效，请稍后重试')
-    app.unmount()
   })
 
   it('refusals show msg, else message, and keep the stages', async () => {
@@ -87,12 +83,10 @@ describe('signing stages', () => {
     app.t.appShow()
     await app.flush()
     expect(app.lastToast()).toBe('任务不存在')
-    app.unmount()
   })
 
   it('without a company part after the fetch no task is asked for', async () => {
     const app = await signing({})
     expect(app.requestsTo('/api/v2/user/auth/sign/task')).toHaveLength(0)
-    app.unmount()
   })
 })

@@ -59,7 +59,6 @@ describe('company verification form', () => {
       type: 2,
     })
     expect(task.body.license).toMatch(/\.jpg$/)
-    app.unmount()
   })
 
   it('a second tap while the sign task is under way sends nothing; the answer is stored and the form replaced', async () => {
@@ -78,7 +77,6 @@ describe('company verification form', () => {
     expect(app.requestsTo('/api/v2/user/auth/sign/task')).toHaveLength(1)
     expect(app.client.store.state.auth.signInfo).toMatchObject({ signTaskId: expect.any(String) })
     expect(app.stack()).toEqual(['pages/user/user', 'ysAuth/pages/certificationResult/certificationResult'])
-    app.unmount()
   })
 
   it.each([
@@ -100,7 +98,6 @@ describe('company verification form', () => {
     expect(app.requestsTo('/api/v2/user/auth/sign/task')).toHaveLength(0)
     await app.tap(app.page().querySelector('[role="dialog"] .van-button--primary')!)
     expect(app.requestsTo('/api/v2/user/auth/sign/task')).toHaveLength(1)
-    app.unmount()
   })
 
   it('a company of the earlier scheme fixes name, code and licence and never warns', async () => {
@@ -127,7 +124,6 @@ describe('company verification form', () => {
       company: '旧鹭公司',
       type: 3,
     })
-    app.unmount()
   })
 
   it('review mode is locked until 修改; 去签约 at once sends the stored company', async () => {
@@ -140,7 +136,6 @@ describe('company verification form', () => {
     expect(inputs().some((i) => !i.disabled)).toBe(true)
     await app.tap('去签约')
     expect(app.requestsTo('/api/v2/user/auth/sign/task')[0].body).toEqual(CORP)
-    app.unmount()
   })
 
   it('"是" fills in the verified person; a store without either part fetches the record once', async () => {
@@ -151,7 +146,6 @@ describe('company verification form', () => {
     await app.type('请输入营业执照上的法定代表人姓名', '王五')
     await app.tap('是')
     expect(app.vm().legalName).toBe('林小鹭')
-    app.unmount()
   })
 
   it('a refused sign task shows the server text and keeps the form', async () => {
@@ -167,6 +161,5 @@ describe('company verification form', () => {
     app.server.on('POST /api/v2/user/auth/sign/task', () => fail('资料不全'))
     await app.tap('去签约')
     expect(app.lastToast()).toBe('资料不全')
-    app.unmount()
   })
 })

@@ -35,7 +35,6 @@ describe('identity wizard', () => {
     await app.tap('我已经阅读并同意')
     await app.tap('下一步')
     expect(app.text()).toContain('身份证正面照片')
-    app.unmount()
   })
 
   it('a person: both sides read, the face check passes, the status page of type 1 follows', async () => {
@@ -66,7 +65,6 @@ describe('identity wizard', () => {
     expect(app.stack()).toEqual(['ysAuth/pages/authStatus/authStatus'])
     expect(app.client.runtime.top()?.options).toEqual({ type: '1' })
     expect(app.text()).toContain('实名认证成功')
-    app.unmount()
   })
 
   it('a company: legal-representative headings, wantAuthCorp 1, and JSON meta text on iOS', async () => {
@@ -83,7 +81,6 @@ describe('identity wizard', () => {
     const [cert] = app.requestsTo('/api/v1/user/auth/getCertifyId')
     expect(cert.body).toMatchObject({ metaInfo: '{"deviceType":"test"}', wantAuthCorp: 1 })
     expect(app.client.runtime.top()?.options).toEqual({ type: '2' })
-    app.unmount()
   })
 
   it('a front that cannot be read empties name and number and keeps the picture', async () => {
@@ -98,7 +95,6 @@ describe('identity wizard', () => {
     expect(app.page().querySelector('.ys-upload img')).not.toBeNull()
     await app.tap('下一步')
     expect(app.lastToast()).toBe('请上传身份证进行识别')
-    app.unmount()
   })
 
   it('a refused upload keeps the side as it was', async () => {
@@ -109,7 +105,6 @@ describe('identity wizard', () => {
     await pickPhoto(app)
     expect(app.lastToast()).toBe('签名失败')
     expect(app.requestsTo('/api/v1/user/auth/ocr')).toHaveLength(0)
-    app.unmount()
   })
 
   it.each([
@@ -129,7 +124,6 @@ describe('identity wizard', () => {
     await app.tap('下一步')
     expect(app.route()).toBe('ysAuth/pages/authStatus/authStatus')
     expect(app.client.runtime.top()?.options).toEqual({ type: '1', msg })
-    app.unmount()
   })
 
   it('no answer to the certification call keeps the step and lets the user try again', async () => {
@@ -141,6 +135,5 @@ describe('identity wizard', () => {
     expect(app.text()).toContain('厦门市公安局思明分局')
     await app.tap('下一步')
     expect(app.route()).toBe('ysAuth/pages/authStatus/authStatus')
-    app.unmount()
   })
 })

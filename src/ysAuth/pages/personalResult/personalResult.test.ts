@@ -38,7 +38,6 @@ describe('verification details', () => {
     await app.tap('转为企业实名')
     expect(app.stack()).toEqual(['pages/user/user', 'ysAuth/pages/enterpriseAuth/enterpriseAuth'])
     expect(app.client.runtime.top()?.options).toEqual({ type: '1' })
-    app.unmount()
   })
 
   it.each([
@@ -52,7 +51,6 @@ describe('verification details', () => {
       corp: { company: '厦门鹭屿贸易有限公司' },
     })
     expect(flat(app.text())).toBe(text)
-    app.unmount()
   })
 
   it('company signing under way opens the unfinished-business dialog over the personal block', async () => {
@@ -61,14 +59,12 @@ describe('verification details', () => {
     expect(app.text()).toContain('您有未完成事项，请确认是否继续?')
     await app.tap('去签约')
     expect(app.stack()).toEqual(['pages/user/user', 'ysAuth/pages/certificationResult/certificationResult'])
-    app.unmount()
   })
 
   it('a refused record keeps the starting page', async () => {
     const app = await details(null)
     expect(app.lastToast()).toBe('记录不存在')
     expect(flat(app.text())).toBe('个人已实名转为企业实名')
-    app.unmount()
   })
 })
 
@@ -84,7 +80,6 @@ describe('verification details of the earlier scheme', () => {
     await app.open('/ysAuth/pages/enterpriseResult/enterpriseResult')
     for (const label of labels) expect(flat(app.text())).toContain(label)
     expect(app.text()).toContain('审核中')
-    app.unmount()
   })
 
   it('a refused record shows the plain toast and an empty page', async () => {
@@ -95,6 +90,5 @@ describe('verification details of the earlier scheme', () => {
     app.server.on('POST /api/user/auth/info', () => fail('暂无认证信息'))
     await app.open('/ysAuth/pages/enterpriseResult/enterpriseResult')
     expect(app.lastToast()).toBe('暂无认证信息')
-    app.unmount()
   })
 })
