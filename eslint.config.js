@@ -1,5 +1,6 @@
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
+import pluginA11y from 'eslint-plugin-vuejs-accessibility'
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**'] },
@@ -30,6 +31,24 @@ export default tseslint.config(
         'error',
         { patterns: [{ group: ['@/*'], message: 'Import by relative path, as the rest of the code does.' }] },
       ],
+    },
+  },
+  {
+    // whatever can be tapped is announced as a control and reachable by keyboard; Enter and Space
+    // on a role="button" are handled once for the whole app, so no element needs its own key handler
+    files: ['src/**/*.vue'],
+    plugins: { 'vuejs-accessibility': pluginA11y },
+    rules: {
+      'vuejs-accessibility/no-static-element-interactions': 'error',
+      'vuejs-accessibility/interactive-supports-focus': 'error',
+      'vuejs-accessibility/alt-text': 'error',
+      'vuejs-accessibility/aria-props': 'error',
+      'vuejs-accessibility/aria-role': 'error',
+      'vuejs-accessibility/role-has-required-aria-props': 'error',
+      'vuejs-accessibility/tabindex-no-positive': 'error',
+      'vuejs-accessibility/iframe-has-title': 'error',
+      'vuejs-accessibility/anchor-has-content': 'error',
+      'vuejs-accessibility/heading-has-content': 'error',
     },
   },
   {

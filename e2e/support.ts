@@ -66,6 +66,8 @@ export async function openApp(
   const context = await browser.newContext({ ...devices['Pixel 5'], locale: 'zh-CN' })
   if (options.loggedIn || options.token) {
     await context.addInitScript((token) => {
+      // about:blank has no storage of its own
+      if (location.protocol === 'about:') return
       if (!sessionStorage.getItem('e2e-started')) {
         sessionStorage.setItem('e2e-started', '1')
         localStorage.setItem('lyf:token', JSON.stringify(token))

@@ -1,0 +1,32 @@
+// The query each page needs to open as a user would reach it. Shared by the robustness test and
+// the browser's accessibility pass; a page that also needs a hand-over has a row in robustness.routes.ts.
+export const ROUTE_QUERIES: Record<string, Record<string, string>> = {
+  'pages/goodsDetail/goodsDetail': { goodsId: '1' },
+  'pages/special/special': { id: '1' },
+  'pages/addressList/addressList': { allowSelect: '1' },
+  'pages/addressAdd/addressAdd': { id: '2' },
+  'pages/webView/webView': { title: '用户协议', url: 'https://example.com/agreement' },
+  'functionPage/pages/help/help_detail': { i: '1', n: '购物指南' },
+  'functionPage/pages/help_info/help_info': { i: '11' },
+  'pagesB/pages/conference_checkin/signinRecord': { id: '1', signType: '1' },
+  'pages/o2oGoodsDetail/o2oGoodsDetail': { shopId: '1' },
+  'pages/o2oGoodsInfo/o2oGoodsInfo': { goodsId: '7' },
+  'pages/o2oOrderDetail/o2oOrderDetail': { orderId: '1' },
+  'pages/map/map': { lat: '31.37', lng: '121.37' },
+  'pages/goodList/goodList': { keyword: '茶', title: '茶' },
+  'pages/vendor/vendor': { shopId: '1' },
+  'pages/goodsComment/goodsComment': { goodsId: '1' },
+  'pagesB/pages/combinasionList/combinasionList': { type: '0' },
+  'pages/pay/pay': { orderId: 'SN2026120001' },
+  'pages/pay/newPay': { shop_id: '2' },
+  'pages/pay/new_result': { result: 'err', shop_name: '滨江影城' },
+  'ysAuth/pages/personalAuth/personalAuth': { type: '1' },
+  'ysAuth/pages/enterpriseAuth/enterpriseAuth': { type: '2' },
+  'ysAuth/pages/authStatus/authStatus': { type: '1' },
+  'pagesB/pages/conference_checkin/detail': {
+    status: '2',
+    id: '1',
+    startAt: '2027-01-01 09:00',
+    endAt: '2027-01-01 18:00',
+  },
+}
