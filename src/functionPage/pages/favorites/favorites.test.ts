@@ -61,9 +61,25 @@ describe('favourites', () => {
     expect(app.route()).toBe('functionPage/pages/favorites/favorites')
     await app.tap(app.all('.favs__cancel')[0])
     await app.answerDialog(true)
-    expect(app.requestsTo('/api/v1/collect/cancel')[0].body).toEqual({ id: '100011' })
+    expect(app.requestsTo('/api/v1/collect/cancel')[0].body).toEqual({ id: 100011 })
     expect(queries(app).at(-1)).toEqual({ type: '1', page: '1' })
     expect(app.text()).not.toContain('平和芦柑 3斤装')
+  })
+
+  it.each([
+    [501, 501],
+    ['501', '501'],
+  ])('a favourite with the id %j is removed by %j', async (id, sent) => {
+    const app = await openFavourites('?type=store')
+    app.server.on('GET ' + LISTS, () => ({
+      code: 0,
+      message: '',
+      data: { list: [{ id, shop_id: 4, shop: { name: '鹭岛茶庄' } }], page_info: { total_number: 1 } },
+    }))
+    await app.open('/functionPage/pages/favorites/favorites?type=store')
+    await app.tap(app.page().querySelector('.favs__delete')!)
+    await app.answerDialog(true)
+    expect(app.requestsTo('/api/v1/collect/cancel')[0].body).toEqual({ id: sent })
   })
 
   it('removing the last shop leads to the empty state of its tab', async () => {
