@@ -1,21 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '../../../test/support/app'
-import { pagesAsked } from '../../../test/support/lists'
+import { pagesAsked, scrollToEnd } from '../../../test/support/lists'
 
 const RANK = '/api/v2/integral/donation/sort/list'
-/** Scrolls the ranking's own list to its end `times` times, leaving the end in between. */
-async function listBottom(app: TestApp, times = 1) {
-  const list = app.page().querySelector<HTMLElement>('.rank__list')!
-  for (let i = 0; i < times; i++) {
-    Object.defineProperty(list, 'scrollHeight', { value: 1000, configurable: true })
-    Object.defineProperty(list, 'clientHeight', { value: 400, configurable: true })
-    list.scrollTop = 0
-    list.dispatchEvent(new Event('scroll'))
-    list.scrollTop = 600
-    list.dispatchEvent(new Event('scroll'))
-    await app.flush()
-  }
-}
 const choose = async (app: TestApp, label: string) => {
   await app.tap(app.page().querySelector('.dropdown__current')!)
   await app.tap(label)
@@ -34,7 +21,7 @@ describe('donation ranking', () => {
     expect(rows[0].textContent).toContain('王**')
     expect(rows[0].textContent).toContain('98,765')
     expect(rows[5].querySelector('.rank__donor')!.textContent).toBe('')
-    await listBottom(app)
+    await scrollToEnd(app, '.rank__list')
     expect(app.requestsTo(RANK)).toHaveLength(1)
   })
 
@@ -43,7 +30,7 @@ describe('donation ranking', () => {
     await app.open('/pages/pointsDonate/donateRank')
     await choose(app, '昨天')
     expect(app.page().querySelector('.dropdown__current')!.textContent).toContain('昨天')
-    await listBottom(app, 3)
+    await scrollToEnd(app, '.rank__list', 3)
     expect(pagesAsked(app, RANK)).toEqual(['1', '1', '2', '3'])
     expect(app.all('.rank__row:not(.rank__row--head)')).toHaveLength(40)
     expect(app.text()).toContain('1,234,567')
@@ -61,7 +48,7 @@ describe('donation ranking', () => {
     expect(list.querySelector('.rank__row--head, .rank__top')).toBeNull()
     expect(list.querySelectorAll('.rank__row')).toHaveLength(15)
     expect(app.client.runtime.top()!.config.noScroll).toBe(true)
-    await listBottom(app)
+    await scrollToEnd(app, '.rank__list')
     expect(pagesAsked(app, RANK)).toEqual(['1', '1', '2'])
     await choose(app, '今天')
     expect(list.scrollTop).toBe(0)
