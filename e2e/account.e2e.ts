@@ -40,6 +40,11 @@ test('logged in, the user centre shows the user, counters, order badges and the 
     }
     await centre.locator('.uc-badge').first().waitFor()
     assert.deepEqual(await centre.locator('.uc-badge').allInnerTexts(), ['2', '1', '3'])
+    // the last cell, without a label, is the supermarket pool
+    await centre.getByRole('button', { name: '超市积分' }).click()
+    await page.waitForFunction(() =>
+      location.hash.startsWith('#/functionPage/pages/shoppingPool/shoppingPool'),
+    )
   } finally {
     await app.close()
   }

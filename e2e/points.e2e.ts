@@ -73,3 +73,44 @@ test('a donation to a project, then the coupon tabs', async () => {
     await app.close()
   }
 })
+
+test('the conversion clear icon followed by 提交 asks for a correct amount', async () => {
+  const app = await openApp('/#/pages/nbalance/exchange_balance', undefined, { loggedIn: true })
+  const { page } = app
+  try {
+    const form = topPage(page)
+    await form.getByText('兑换到待释放').click()
+    const amount = form.getByPlaceholder('请输入兑换金额')
+    await amount.click()
+    await amount.fill('300')
+    await form.getByPlaceholder('请输入手机号').fill('13900000000')
+    await form.getByLabel('清空').click()
+    assert.equal(await amount.inputValue(), '0.00')
+    await form.getByText('提交', { exact: true }).click()
+    await page.getByText('请输入正确的兑换金额').waitFor()
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('placeholder')), null)
+  } finally {
+    await app.close()
+  }
+})
+
+test('the donation ranking scrolls its rows under a top that stays', async () => {
+  const app = await openApp('/#/pages/pointsDonate/donateRank', undefined, { loggedIn: true })
+  const { page } = app
+  try {
+    const rank = topPage(page)
+    await rank.locator('.dropdown__current').click()
+    await page.getByText('昨天', { exact: true }).last().click()
+    await rank.getByText('15', { exact: true }).waitFor()
+    const tab = rank.getByText('捐助人TOP100')
+    const header = rank.getByText('排名', { exact: true })
+    const before = [(await tab.boundingBox())!.y, (await header.boundingBox())!.y]
+    const row = await rank.getByText('10', { exact: true }).boundingBox()
+    await page.mouse.move(row!.x + 5, row!.y + 5)
+    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 800)
+    await rank.getByText('30', { exact: true }).waitFor()
+    assert.deepEqual([(await tab.boundingBox())!.y, (await header.boundingBox())!.y], before)
+  } finally {
+    await app.close()
+  }
+})

@@ -60,3 +60,20 @@ test('scan-to-pay: the code is scanned from the home search bar and paid with po
     await app.close()
   }
 })
+
+test('unbinding a card: 解绑成功 stays its full time while the list reloads', async () => {
+  const app = await openApp('/#/sandpay/pages/cardList/cardList', undefined, { loggedIn: true })
+  const { page } = app
+  try {
+    const list = topPage(page)
+    await list.getByText('中国工商银行').waitFor()
+    await list.getByText('解绑', { exact: true }).click()
+    await page.locator('.van-dialog').getByText('确定', { exact: true }).click()
+    await list.getByText('暂无数据').waitFor()
+    await page.waitForTimeout(2000)
+    assert.equal(await page.locator('.van-toast:visible').innerText(), '解绑成功')
+    await page.locator('.van-toast:visible').waitFor({ state: 'hidden', timeout: 3000 })
+  } finally {
+    await app.close()
+  }
+})

@@ -40,6 +40,20 @@ test('a person verifies through the wizard and the face check to the status and 
   }
 })
 
+test('立即入驻 spans the page less its margins', async () => {
+  const app = await openApp('/#/integral/companyReg/crApplication/crApplication', undefined, {
+    loggedIn: true,
+  })
+  const { page } = app
+  try {
+    const go = topPage(page).getByRole('button', { name: '立即入驻' })
+    const [box, frame] = [await go.boundingBox(), await topPage(page).boundingBox()]
+    assert.equal(Math.round(box!.width), Math.round(frame!.width) - 48)
+  } finally {
+    await app.close()
+  }
+})
+
 test('the three application steps survive a reload between steps 1 and 2 and are sent as one', async () => {
   const app = await openApp('/#/integral/companyReg/crApplication/crApplication', undefined, {
     loggedIn: true,

@@ -143,7 +143,7 @@ export const pages: PageConfig[] = [
   { path: 'pages/livePush/livePush', title: '直播' },
   { path: 'pages/livePlay/livePlay', title: '' },
   { path: 'pages/pointsList/pointsList', title: '积分列表' },
-  { path: 'pages/pointsDonate/donateRank', title: '排行榜' },
+  { path: 'pages/pointsDonate/donateRank', title: '排行榜', noScroll: true },
   {
     path: 'pages/pointsDonate/donateList',
     title: '公益',

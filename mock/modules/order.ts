@@ -64,9 +64,12 @@ export const POOL_NAMES: Record<string, string> = {
 const round = (n: number) => Math.round(n * 100) / 100
 const money = (n: number) => round(n).toFixed(2)
 
+// all four card channels, so that each cashier is reached from the list
 const OUTSIDE_METHODS = [
   { code: 'sand', msg: '支付卡' },
   { code: 'huiju', msg: '快捷' },
+  { code: 'sxy', msg: '首信易' },
+  { code: 'ypl', msg: '易票联' },
   { code: 'wx', msg: '微信' },
   { code: 'alipay', msg: '支付宝' },
 ]

@@ -120,7 +120,12 @@ function channelRoutes(channel: Channel, paths: Record<string, string>): Record<
   const sms: Handler = (req, ctx) => {
     const user = ctx.requireUser(req)
     const b = req.body ?? {}
-    const orderPaySn = text(b.pay_sn)
+    // after a first SMS, huiju, sxy and ypl send the pay number it answered with; either names the order
+    const sent = text(b.pay_sn)
+    const earlier = ctx.db.quickpay.payments.find(
+      (p) => p.channel === channel && p.userId === user.id && p.paySn === sent,
+    )
+    const orderPaySn = earlier?.orderPaySn ?? sent
     const order = payableOf(ctx.db, user.id, orderPaySn)
     if (!order) return fail('订单不存在')
     if (order.paid) return fail('订单已支付')

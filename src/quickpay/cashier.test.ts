@@ -94,6 +94,22 @@ describe('cashier on each channel', () => {
       countdown: { running: keeps },
     })
   })
+
+  it.each([
+    ['huiju', '/api/v1/huiju/sms'],
+    ['sxy', '/api/v1/sxy/order/sms'],
+    ['ypl', '/api/v1/ypl/order/sms'],
+  ] as const)('%s after a cancelled code asks again with its pay number, and pays', async (pkg, smsPath) => {
+    const app = await openCashier(pkg)
+    await askCode(app, pkg)
+    const first = app.server.db.quickpay.payments.at(-1)!
+    await app.tap('取消')
+    await app.tap('立即支付')
+    expect(app.requestsTo(smsPath)[1].body).toMatchObject({ pay_sn: first.paySn })
+    expect(app.lastToast()).not.toBe('订单不存在')
+    await app.type('验证码', '123456')
+    expect(app.lastToast()).toBe('支付成功')
+  })
 })
 
 describe('cashier', () => {

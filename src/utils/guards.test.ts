@@ -75,6 +75,23 @@ describe('paged list', () => {
     expect(list.page).toBe(3)
   })
 
+  it.each([
+    ['a total ends it, not a short page', [5, 5, 2], 12, [1, 2, 3]],
+    ['without a total a short page ends it', [5, 5, 2], undefined, [1]],
+    ['an empty page ends it short of the total', [5, 0], 12, [1, 2]],
+    ['a total of 0 ends it at once', [0], 0, [1]],
+  ])('%s', async (_name, sizes, total, asked) => {
+    const fetch = vi.fn(async (page: number) => ({
+      list: Array.from({ length: sizes[page - 1] ?? 0 }, (_, i) => page * 100 + i),
+      total,
+    }))
+    const list = createPagedList({ pageSize: 10, fetch })
+    await list.reload()
+    for (let i = 0; i < 4; i++) await list.loadMore()
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual(asked)
+    expect(list.finished).toBe(true)
+  })
+
   it('runs one load at a time and drops the answer of a superseded load', async () => {
     let answer!: (v: unknown) => void
     const fetch = vi.fn((page: number) =>

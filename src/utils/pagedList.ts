@@ -5,7 +5,7 @@ import { whenAbandoned, type EndSignal } from './inFlight'
 
 export interface PageResult<T> {
   list: T[]
-  /** total number of items, when the server gives it */
+  /** total number of items, when the server gives it: the list ends by it, not by a short page */
   total?: number
 }
 
@@ -72,8 +72,12 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       const items = Array.isArray(res?.list) ? res.list : []
       state.list = page === 1 ? items : [...state.list, ...items]
       state.page = page + 1
-      const total = Number(res?.total)
-      state.finished = items.length < pageSize || (Number.isFinite(total) && state.list.length >= total)
+      // a list that gives its total ends by that total (or an empty page); without one, a short page ends it
+      const total = res?.total
+      state.finished =
+        typeof total === 'number' && Number.isFinite(total)
+          ? state.list.length >= total || items.length === 0
+          : items.length < pageSize
       state.failed = false
       state.loaded = true
     } catch (err) {

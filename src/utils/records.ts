@@ -17,6 +17,10 @@ export function textOf(value: unknown, fallback = ''): string {
   return fallback
 }
 
+/** An id to send back as the server sent it: a text or a finite number; anything else is ''. */
+export const idOf = (value: unknown): string | number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : textOf(value)
+
 /** A number field: numbers and numeric texts; anything else is the fallback. */
 export function numberOf(value: unknown, fallback = 0): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : fallback

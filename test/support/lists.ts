@@ -15,3 +15,17 @@ export async function reachBottom(app: TestApp, times = 1) {
 export function pagesAsked(app: TestApp, path: string): string[] {
   return app.requestsTo(path).map((r) => String(r.query?.page ?? (r.body as Record<string, unknown>)?.page))
 }
+
+/** Scrolls a list's own scroll area to its end `times` times, leaving the end in between. */
+export async function scrollToEnd(app: TestApp, selector: string, times = 1) {
+  const el = app.page().querySelector<HTMLElement>(selector)!
+  Object.defineProperty(el, 'scrollHeight', { value: 1000, configurable: true })
+  Object.defineProperty(el, 'clientHeight', { value: 600, configurable: true })
+  for (let i = 0; i < times; i++) {
+    el.scrollTop = 0
+    el.dispatchEvent(new Event('scroll'))
+    el.scrollTop = 400
+    el.dispatchEvent(new Event('scroll'))
+    await app.flush()
+  }
+}

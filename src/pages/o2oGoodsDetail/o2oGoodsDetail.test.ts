@@ -131,6 +131,53 @@ describe('store page', () => {
     expect(total(app)).toBe('0.00')
   })
 
+  it('opening and closing the cart changes no line, even above the stock; a tap stays within it', async () => {
+    const app = await storePage({
+      seed: (db) => {
+        const stock = (title: string, n: number) =>
+          void (db.local.goods.find((g) => g.title === title)!.stock = n)
+        stock('葱油拌面', 0)
+        stock('卤蛋', 3)
+      },
+    })
+    await add(app, '葱油拌面', [], 1)
+    await add(app, '卤蛋', [], 9)
+    const counts = () => app.vm().goods_info.map((l: any) => l.goods_num)
+    const steppers = () =>
+      [...document.body.querySelectorAll<HTMLInputElement>('.local-cart .van-stepper__input')].map(
+        (i) => i.value,
+      )
+    expect(counts()).toEqual([2, 10])
+    expect(total(app)).toBe('33.00')
+    await app.tap(app.page().querySelector<HTMLElement>('.local-store__bar')!)
+    expect(steppers()).toEqual(['2', '10'])
+    expect(counts()).toEqual([2, 10])
+    expect(total(app)).toBe('33.00')
+    const plus = document.body.querySelectorAll<HTMLElement>('.local-cart .van-stepper__plus')
+    await app.tap(plus[1])
+    expect(counts()).toEqual([2, 10])
+    await app.tap(document.body.querySelectorAll<HTMLElement>('.local-cart .van-stepper__minus')[1])
+    expect(counts()).toEqual([2, 9])
+    const typeCount = async (text: string) => {
+      const input = document.body.querySelectorAll<HTMLInputElement>('.local-cart .van-stepper__input')[1]
+      input.value = text
+      input.dispatchEvent(new Event('input'))
+      await app.flush()
+    }
+    for (const [typed, count] of [
+      ['50', 9],
+      ['', 9],
+      ['2', 2],
+    ] as const) {
+      await typeCount(typed)
+      expect(counts(), typed).toEqual([2, count])
+    }
+    await app.tap(app.page().querySelector<HTMLElement>('.local-store__bar')!)
+    expect(app.vm().cartVisible).toBe(false)
+    expect(counts()).toEqual([2, 2])
+    expect(total(app)).toBe('32.20')
+  })
+
   it('清空 empties the host cart and closes the popup', async () => {
     const app = await storePage()
     await add(app, '卤蛋')

@@ -61,6 +61,19 @@ describe('pay pages', () => {
     expect(app.client.runtime.top()?.options).toEqual({ price: '148.00', paySn, payType: 'shop' })
   })
 
+  it.each([
+    ['支付卡支付', 'sand', 'sandpay'],
+    ['快捷支付', 'huiju', 'huiju'],
+    ['首信易支付', 'sxy', 'sxy'],
+    ['易票联支付', 'ypl', 'ypl'],
+  ])('%s is offered, asks its pay number as %s and opens the %s cashier', async (name, code, pkg) => {
+    const app = await openPay(MALL)
+    await choose(app, name)
+    await app.tap('确定')
+    expect(app.requestsTo('/api/v1/order/pay-sn')[0].body).toMatchObject({ pay_type: code })
+    expect(app.route()).toBe(`${pkg}/pages/cashier/cashier`)
+  })
+
   it('the local page sends the order pay number and pays with the one it gets back', async () => {
     const app = await openPay(LOCAL)
     await choose(app, '快捷支付')

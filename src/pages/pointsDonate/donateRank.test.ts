@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '../../../test/support/app'
-import { pagesAsked, reachBottom } from '../../../test/support/lists'
+import { pagesAsked, scrollToEnd } from '../../../test/support/lists'
 
 const RANK = '/api/v2/integral/donation/sort/list'
 const choose = async (app: TestApp, label: string) => {
@@ -21,7 +21,7 @@ describe('donation ranking', () => {
     expect(rows[0].textContent).toContain('王**')
     expect(rows[0].textContent).toContain('98,765')
     expect(rows[5].querySelector('.rank__donor')!.textContent).toBe('')
-    await reachBottom(app)
+    await scrollToEnd(app, '.rank__list')
     expect(app.requestsTo(RANK)).toHaveLength(1)
   })
 
@@ -30,7 +30,7 @@ describe('donation ranking', () => {
     await app.open('/pages/pointsDonate/donateRank')
     await choose(app, '昨天')
     expect(app.page().querySelector('.dropdown__current')!.textContent).toContain('昨天')
-    await reachBottom(app, 3)
+    await scrollToEnd(app, '.rank__list', 3)
     expect(pagesAsked(app, RANK)).toEqual(['1', '1', '2', '3'])
     expect(app.all('.rank__row:not(.rank__row--head)')).toHaveLength(40)
     expect(app.text()).toContain('1,234,567')
@@ -38,5 +38,19 @@ describe('donation ranking', () => {
     expect(app.requestsTo(RANK).at(-1)!.body).toMatchObject({ date: 'lately30', page: 1 })
     expect(app.text()).toContain('暂无数据')
     expect(app.text()).not.toContain('排名')
+  })
+
+  it('the rows scroll in their own area under the tab, the period and the header', async () => {
+    const app = await startApp({ loggedIn: true })
+    await app.open('/pages/pointsDonate/donateRank')
+    await choose(app, '昨天')
+    const list = app.page().querySelector<HTMLElement>('.rank__list')!
+    expect(list.querySelector('.rank__row--head, .rank__top')).toBeNull()
+    expect(list.querySelectorAll('.rank__row')).toHaveLength(15)
+    expect(app.client.runtime.top()!.config.noScroll).toBe(true)
+    await scrollToEnd(app, '.rank__list')
+    expect(pagesAsked(app, RANK)).toEqual(['1', '1', '2'])
+    await choose(app, '今天')
+    expect(list.scrollTop).toBe(0)
   })
 })

@@ -9,6 +9,7 @@ const typeUnits = async (app: TestApp, value: string) => {
   const input = unitsField(app)
   input.value = value
   input.dispatchEvent(new Event('input'))
+  input.dispatchEvent(new Event('blur'))
   await app.flush()
 }
 const openExchange = async (seed?: (db: MockDb) => void) => {
@@ -56,7 +57,7 @@ describe('barter balance and its records', () => {
       ['0', '1'],
       ['0.5', '1'],
       ['3.9', '3'],
-      ['', '1'],
+      ['', ''],
       ['10', '10'],
     ]) {
       await typeUnits(app, typed)

@@ -217,7 +217,26 @@ describe('user centre: entries gated by the flags', () => {
     // grid labels are compared cell by cell, since "积分" is inside "岚社积分"
     const shown = (l: string) => (labels().includes(l) ? cells.includes(l) : app.text().includes(l))
     for (const [, l] of gated) expect(shown(l), l).toBe(l !== label)
-    expect(cells).toHaveLength(labels().includes(label) ? 8 : 9)
+    expect(cells).toHaveLength(labels().includes(label) ? 9 : 10)
+    expect(app.all('.uc-grid__cell').at(-1)!.getAttribute('aria-label')).toBe('超市积分')
+  })
+
+  it('the nine labelled cells come in their order, then the unlabelled supermarket pool', async () => {
+    const app = await centre({ seed: noPopup })
+    const cells = app.all('.uc-grid__cell')
+    expect(cells.map((c) => c.textContent?.trim())).toEqual([...labels(), ''])
+    const pool = cells.at(-1)!
+    expect(pool.getAttribute('aria-label')).toBe('超市积分')
+    expect(pool.getAttribute('role')).toBe('button')
+    await app.tap(pool)
+    expect(app.route()).toBe('functionPage/pages/shoppingPool/shoppingPool')
+    expect(app.text()).toContain('超市积分')
+  })
+
+  it('logged out, the supermarket pool cell opens the login page', async () => {
+    const app = await startApp({ route: USER, seed: noPopup })
+    await app.tap(app.page().querySelector('[aria-label="超市积分"]')!)
+    expect(app.stack()).toEqual(['pages/login/login'])
   })
 
   it.each([
@@ -234,16 +253,16 @@ describe('user centre: entries gated by the flags', () => {
         }
       },
     })
-    expect(app.all('.uc-grid__cell')).toHaveLength(9)
+    expect(app.all('.uc-grid__cell')).toHaveLength(10)
     for (const [, label] of gated) expect(app.text()).toContain(label)
   })
 
   it('until the flags arrive every gated entry shows', async () => {
     const app = await startApp({ loggedIn: true, seed: (db) => ((db.app.flags.lishika = '1'), noPopup(db)) })
     const release = await showHolding(app, '/api/v1/config/list')
-    expect(app.all('.uc-grid__cell')).toHaveLength(9)
+    expect(app.all('.uc-grid__cell')).toHaveLength(10)
     await release()
-    expect(app.all('.uc-grid__cell')).toHaveLength(8)
+    expect(app.all('.uc-grid__cell')).toHaveLength(9)
   })
 })
 

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { browserUi } from './ui'
 
 const tick = () => new Promise((r) => setTimeout(r, 0))
@@ -50,5 +50,40 @@ describe('browser dialog', () => {
     expect(shown()).toBe(true)
     confirm()
     expect(await second).toEqual({ confirm: true, cancel: false })
+  })
+})
+
+describe('browser toast and loading indicator', () => {
+  // the kit keeps one toast element for the document: what it shows is the slot's owner
+  const shown = () => {
+    const toast = [...document.querySelectorAll<HTMLElement>('.van-toast')].find(
+      (el) => el.style.display !== 'none',
+    )
+    if (!toast) return null
+    return toast.classList.contains('van-toast--loading') ? 'loading' : toast.textContent?.trim()
+  }
+
+  it('a reload after a success toast leaves the toast its full time; its indicator shows only after', async () => {
+    vi.useFakeTimers()
+    const ui = browserUi()
+    // a reload that ends within the toast's time never shows its indicator
+    ui.toast({ message: '解绑成功', duration: 3000, mask: true })
+    ui.showLoading('加载中')
+    await vi.advanceTimersByTimeAsync(100)
+    ui.hideLoading()
+    await vi.advanceTimersByTimeAsync(2800)
+    expect(shown()).toBe('解绑成功')
+    await vi.advanceTimersByTimeAsync(600)
+    expect(shown()).toBe(null)
+    // a longer one shows it once the toast is over
+    ui.toast({ message: '解绑成功', duration: 3000, mask: true })
+    ui.showLoading('加载中')
+    await vi.advanceTimersByTimeAsync(2900)
+    expect(shown()).toBe('解绑成功')
+    await vi.advanceTimersByTimeAsync(200)
+    expect(shown()).toBe('loading')
+    ui.hideLoading()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(shown()).toBe(null)
   })
 })

@@ -27,6 +27,31 @@ describe('favourites', () => {
     expect(rows(app)).toHaveLength(12)
   })
 
+  it('five a page with a total of 12: every favourite is reached, and then nothing more is asked', async () => {
+    const app = await openFavourites()
+    const entries = Array.from({ length: 12 }, (_, i) => ({
+      id: i + 1,
+      goods_id: i + 1,
+      goods: { title: `收藏${i + 1}` },
+    }))
+    app.server.on('GET ' + LISTS, (req) => {
+      const page = Number(req.query?.page)
+      return {
+        code: 0,
+        message: '',
+        data: { list: entries.slice((page - 1) * 5, page * 5), page_info: { total_number: 12 } },
+      }
+    })
+    await app.open('/functionPage/pages/favorites/favorites')
+    for (let i = 0; i < 4; i++) await app.reachBottom()
+    expect(
+      queries(app)
+        .slice(1)
+        .map((q) => q.page),
+    ).toEqual(['1', '2', '3'])
+    expect(rows(app)).toHaveLength(12)
+  })
+
   it('type=store opens the shops; a row opens its shop and the tab switch starts afresh', async () => {
     const app = await openFavourites('?type=store')
     expect(queries(app)).toEqual([{ type: '2', page: '1' }])
@@ -61,9 +86,25 @@ describe('favourites', () => {
     expect(app.route()).toBe('functionPage/pages/favorites/favorites')
     await app.tap(app.all('.favs__cancel')[0])
     await app.answerDialog(true)
-    expect(app.requestsTo('/api/v1/collect/cancel')[0].body).toEqual({ id: '100011' })
+    expect(app.requestsTo('/api/v1/collect/cancel')[0].body).toEqual({ id: 100011 })
     expect(queries(app).at(-1)).toEqual({ type: '1', page: '1' })
     expect(app.text()).not.toContain('平和芦柑 3斤装')
+  })
+
+  it.each([
+    [501, 501],
+    ['501', '501'],
+  ])('a favourite with the id %j is removed by %j', async (id, sent) => {
+    const app = await openFavourites('?type=store')
+    app.server.on('GET ' + LISTS, () => ({
+      code: 0,
+      message: '',
+      data: { list: [{ id, shop_id: 4, shop: { name: '鹭岛茶庄' } }], page_info: { total_number: 1 } },
+    }))
+    await app.open('/functionPage/pages/favorites/favorites?type=store')
+    await app.tap(app.page().querySelector('.favs__delete')!)
+    await app.answerDialog(true)
+    expect(app.requestsTo('/api/v1/collect/cancel')[0].body).toEqual({ id: sent })
   })
 
   it('removing the last shop leads to the empty state of its tab', async () => {

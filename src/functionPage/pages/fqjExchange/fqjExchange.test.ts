@@ -33,6 +33,7 @@ describe('conversion into the sibling platform', () => {
     const input = amountField(app)
     input.value = '3.7'
     input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new Event('blur'))
     await app.flush()
     expect(amountField(app).value).toBe('3')
     input.value = '94'

@@ -21,9 +21,9 @@ const tenAPage = (pages: number) => (req: { body: { page: number } }) =>
 
 describe('activity lists', () => {
   it.each([
-    ['0', '/api/v1/pink/class', '/api/v1/pinks', '501', '12人已拼'],
-    ['1', '/api/v1/presale/class', '/api/v1/presales', '601', '定金￥50.00'],
-    ['2', '/api/v1/discount/class', '/api/v1/discounts', '701', '7.5折'],
+    ['0', '/api/v1/pink/class', '/api/v1/pinks', 501, '12人已拼'],
+    ['1', '/api/v1/presale/class', '/api/v1/presales', 601, '定金￥50.00'],
+    ['2', '/api/v1/discount/class', '/api/v1/discounts', 701, '7.5折'],
   ])(
     'type %s loads its classes, then the first class of goods',
     async (type, classUrl, listUrl, classId, figure) => {
@@ -34,6 +34,13 @@ describe('activity lists', () => {
       expect(app.all('.acts__class.is-on')).toHaveLength(1)
     },
   )
+
+  it('a class id sent as text goes back as text', async () => {
+    const app = await startApp({ route: '/pages/search/search' })
+    app.server.on('POST /api/v1/pink/class', () => ok({ list: [{ id: '7', name: '文字编号' }] }))
+    await app.open(`${ROUTE}?type=0`)
+    expect(app.requestsTo('/api/v1/pinks')[0].body).toEqual({ class_id: '7', page: 1, page_size: 10 })
+  })
 
   it.each([
     ['missing', undefined],
@@ -56,7 +63,7 @@ describe('activity lists', () => {
   it('a class choice lists its goods; a goods opens its page on top', async () => {
     const app = await openList('0')
     await app.tap('零食拼团')
-    expect(app.requestsTo('/api/v1/pinks').at(-1)!.body).toEqual({ class_id: '502', page: 1, page_size: 10 })
+    expect(app.requestsTo('/api/v1/pinks').at(-1)!.body).toEqual({ class_id: 502, page: 1, page_size: 10 })
     expect(app.text()).toContain('古法红糖姜茶 10袋')
     await app.tap('古法红糖姜茶 10袋')
     expect(app.stack()).toEqual([
@@ -80,10 +87,10 @@ describe('activity lists', () => {
         .slice(1)
         .map((r) => [r.body.class_id, r.body.page]),
     ).toEqual([
-      ['501', 1],
-      ['501', 2],
-      ['502', 1],
-      ['502', 2],
+      [501, 1],
+      [501, 2],
+      [502, 1],
+      [502, 2],
     ])
   })
 
@@ -101,7 +108,7 @@ describe('activity lists', () => {
     const empty = await openList('1')
     empty.server.on('POST /api/v1/presale/class', () => ok({ list: [] }))
     await empty.pullDown()
-    expect(empty.requestsTo('/api/v1/presales').at(-1)!.body.class_id).toBe('601')
+    expect(empty.requestsTo('/api/v1/presales').at(-1)!.body.class_id).toBe(601)
     const fresh = await startApp({ route: `${ROUTE}?type=1`, seed: () => undefined })
     fresh.server.on('POST /api/v1/presale/class', () => ok({}))
     await fresh.pullDown()
@@ -115,7 +122,7 @@ describe('activity lists', () => {
     await app.pullDown()
     expect(app.page().querySelector('.acts__class.is-on')?.textContent?.trim()).toBe('家居折扣')
     expect(app.requestsTo('/api/v1/discounts').at(-1)!.body).toEqual({
-      class_id: '701',
+      class_id: 701,
       page: 1,
       page_size: 10,
     })

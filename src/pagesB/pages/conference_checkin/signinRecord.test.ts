@@ -2,22 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '../../../../test/support/app'
 import { ok } from '../../../../mock/respond'
 import { buildRoute } from '../../../runtime'
+import { scrollToEnd } from '../../../../test/support/lists'
 
 const route = (signType: number) =>
   buildRoute('/pagesB/pages/conference_checkin/signinRecord', { id: 1, signType })
 const bodies = (app: TestApp) => app.requestsTo('/v5/app/meeting/recordlist').map((r) => r.body)
 const title = (app: TestApp) => app.root.querySelector('.shell-bar__title')?.textContent
-
-async function scrollToEnd(app: TestApp) {
-  const el = app.page().querySelector('.records__scroll') as HTMLElement
-  Object.defineProperty(el, 'scrollHeight', { value: 1000, configurable: true })
-  Object.defineProperty(el, 'clientHeight', { value: 600, configurable: true })
-  el.scrollTop = 0
-  el.dispatchEvent(new Event('scroll'))
-  el.scrollTop = 400
-  el.dispatchEvent(new Event('scroll'))
-  await app.flush()
-}
 
 describe('sign-up and check-in records', () => {
   it.each([
@@ -55,7 +45,7 @@ describe('sign-up and check-in records', () => {
     expect(tags(cards[1])).toEqual(['男', '公司大巴'])
     expect(tags(cards[0])).toEqual(['', '', '住宿'])
     expect(app.text()).toContain('上拉加载更多')
-    await scrollToEnd(app)
+    await scrollToEnd(app, '.records__scroll')
     expect(bodies(app).map((b) => b.page)).toEqual([1, 2])
     expect(app.all('.record-card')).toHaveLength(30)
     expect(app.text()).toContain('没有更多了')

@@ -148,7 +148,7 @@ describe('company verification form', () => {
     expect(app.vm().legalName).toBe('林小鹭')
   })
 
-  it('a refused sign task shows the server text and keeps the form', async () => {
+  it('a refused sign task hides the loading indicator, shows the server text and keeps the form', async () => {
     const app = await form(2, { type: 1, corpStatus: 1, person: PERSON, corp: CORP })
     app.server.on('POST /api/v2/user/auth/sign/task', () => ({
       code: 500,
@@ -156,6 +156,8 @@ describe('company verification form', () => {
       msg: '企业信息校验失败',
     }))
     await app.tap('去签约')
+    expect(app.t.callsOf('ui.showLoading')).toHaveLength(1)
+    expect(app.t.loading).toBeNull()
     expect(app.lastToast()).toBe('企业信息校验失败')
     expect(app.route()).toBe('ysAuth/pages/enterpriseAuth/enterpriseAuth')
     app.server.on('POST /api/v2/user/auth/sign/task', () => fail('资料不全'))

@@ -90,5 +90,7 @@ describe('verification details of the earlier scheme', () => {
     app.server.on('POST /api/user/auth/info', () => fail('暂无认证信息'))
     await app.open('/ysAuth/pages/enterpriseResult/enterpriseResult')
     expect(app.lastToast()).toBe('暂无认证信息')
+    expect(app.text()).toBe('')
+    expect(app.all('img')).toHaveLength(0)
   })
 })
