@@ -100,7 +100,10 @@ test('the map page shows the point on a tile map with its marker', async () => {
     assert.ok(Math.abs(pin.x + pin.width / 2 - (box.x + box.width / 2)) <= 1, JSON.stringify({ box, pin }))
     assert.ok(Math.abs(pin.y + pin.height - (box.y + box.height / 2)) <= 1, JSON.stringify({ box, pin }))
     assert.deepEqual([pin.width, pin.height], [30, 30])
-    await page.getByRole('button', { name: '放大' }).waitFor()
+    // zooming stays on the page
+    await page.getByRole('button', { name: '放大' }).click()
+    await map.locator('img.leaflet-tile-loaded[src*="/map-tiles/16/"]').first().waitFor()
+    assert.equal(new URL(page.url()).hash, '#/pages/map/map?lat=24.48&lng=118.09')
   } finally {
     await app.close()
   }
