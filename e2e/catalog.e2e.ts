@@ -99,3 +99,36 @@ test('a shop page toggles its favourite and keeps its follower count', async () 
     await app.close()
   }
 })
+
+test('a long unbroken class name ends in an ellipsis; a missing class picture keeps its box', async () => {
+  const longName = 'SUPERFRESHSEAFOODMARKET'
+  const app = await openApp('/#/pages/categroy/categroy', async (page) => {
+    await page.route('**/api/v1/goods/class', async (route) => {
+      const answer = await (await route.fetch()).json()
+      answer.data.lists[0].name = longName
+      answer.data.lists[0].children[0].children[0].picture = '/mock-img-missing/none.png'
+      await route.fulfill({ json: answer })
+    })
+  })
+  const { page } = app
+  try {
+    const item = topPage(page).locator('.cat__one-item').first()
+    await item.getByText(longName).waitFor()
+    const cut = await item.evaluate((el) => {
+      const style = getComputedStyle(el)
+      return {
+        overflows: el.scrollWidth > el.clientWidth,
+        shown: style.overflowX === 'hidden' && style.textOverflow === 'ellipsis',
+        width: el.getBoundingClientRect().width,
+      }
+    })
+    assert.deepEqual(cut, { overflows: true, shown: true, width: 92 })
+
+    const pics = topPage(page).locator('.cat__pic')
+    await topPage(page).locator('span.cat__pic.server-image--empty').first().waitFor()
+    const [missing, drawn] = await Promise.all([pics.nth(0).boundingBox(), pics.nth(1).boundingBox()])
+    assert.deepEqual([missing!.width, missing!.height], [drawn!.width, drawn!.height])
+  } finally {
+    await app.close()
+  }
+})

@@ -77,3 +77,34 @@ test('a redemption order shows its codes as QR codes', async () => {
     await app.close()
   }
 })
+
+test('the map page shows the point on a tile map with its marker', async () => {
+  const tiles: string[] = []
+  const app = await openApp('/#/pages/map/map?lat=24.48&lng=118.09', async (page) => {
+    page.on('response', (r) => {
+      if (r.url().includes('/map-tiles/') && r.ok()) tiles.push(new URL(r.url()).pathname)
+    })
+  })
+  const { page } = app
+  try {
+    const map = topPage(page).locator('.map-page__tiles')
+    await map.locator('img.leaflet-tile-loaded').first().waitFor()
+    await topPage(page).locator('.map-page__map').waitFor({ state: 'detached' })
+    assert.ok(
+      tiles.length > 0 && tiles.every((t) => /^\/map-tiles\/15\/\d+\/\d+\.png$/.test(t)),
+      String(tiles),
+    )
+    // the marker's foot is the centre of the map
+    const box = (await map.boundingBox())!
+    const pin = (await map.locator('.leaflet-marker-icon').boundingBox())!
+    assert.ok(Math.abs(pin.x + pin.width / 2 - (box.x + box.width / 2)) <= 1, JSON.stringify({ box, pin }))
+    assert.ok(Math.abs(pin.y + pin.height - (box.y + box.height / 2)) <= 1, JSON.stringify({ box, pin }))
+    assert.deepEqual([pin.width, pin.height], [30, 30])
+    // zooming stays on the page
+    await page.getByRole('button', { name: '放大' }).click()
+    await map.locator('img.leaflet-tile-loaded[src*="/map-tiles/16/"]').first().waitFor()
+    assert.equal(new URL(page.url()).hash, '#/pages/map/map?lat=24.48&lng=118.09')
+  } finally {
+    await app.close()
+  }
+})

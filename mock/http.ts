@@ -3,7 +3,15 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { MockServer } from './server'
 import type { MockRequest } from './types'
 
-export const MOCK_PREFIXES = ['/api/', '/api/down', '/v5/', '/legacy/', '/oss-upload/', '/mock-img/']
+export const MOCK_PREFIXES = [
+  '/api/',
+  '/api/down',
+  '/v5/',
+  '/legacy/',
+  '/oss-upload/',
+  '/mock-img/',
+  '/map-tiles/',
+]
 
 export function isMockPath(url: string): boolean {
   const path = url.split('?')[0]
@@ -83,6 +91,14 @@ export function createMockMiddleware(server: MockServer) {
     const answer = await server.handle(mockReq)
     if (fileBytes && answer.status === 200 && typeof mockReq.body.key === 'string')
       uploaded.set(mockReq.body.key, fileBytes)
+    if (Buffer.isBuffer(answer.body)) {
+      res.writeHead(answer.status, {
+        ...CORS,
+        'content-type': answer.contentType,
+        'cache-control': 'max-age=3600',
+      })
+      return res.end(answer.body)
+    }
     const body = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body)
     res.writeHead(answer.status, {
       ...CORS,

@@ -3,11 +3,12 @@ import { fail, isRaw, notLoggedIn } from './respond'
 import { coreModule } from './core'
 import { modules } from './modules'
 import { imageAnswer } from './modules/images'
+import { tileAnswer } from './modules/tiles'
 import type { Handler, MockContext, MockDb, MockModule, MockRequest, RawResponse } from './types'
 
 export interface MockAnswer {
   status: number
-  /** JSON value, or a text for non-JSON answers */
+  /** JSON value, or a text or bytes for non-JSON answers */
   body: unknown
   contentType: string
 }
@@ -64,6 +65,10 @@ export function createMockServer(options: MockServerOptions = {}) {
     if (req.method === 'GET' && req.path.startsWith('/mock-img/')) {
       const img = imageAnswer(req.path, req.query)
       return { status: img.status, body: img.body, contentType: img.contentType ?? 'image/svg+xml' }
+    }
+    if (req.method === 'GET' && req.path.startsWith('/map-tiles/')) {
+      const tile = tileAnswer(req.path)
+      return { status: tile.status, body: tile.body, contentType: tile.contentType ?? 'image/png' }
     }
     const key = routeKey(req)
     const handler = overrides.get(key) ?? routes.get(key)

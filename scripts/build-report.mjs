@@ -8,6 +8,9 @@ import { gzipSync } from 'node:zlib'
 
 const KB = 1024
 const BUDGET = { entryGzip: 90 * KB, entryCssGzip: 30 * KB, lazyGzip: 40 * KB, minified: 500 * KB }
+// Lazy chunks allowed more, by manifest key: the map page's tile map is Leaflet (about 42 KB gzip),
+// which can be neither split nor shaken; only the map page loads it, after the page is up.
+const LAZY_ALLOWANCE = { 'src/pages/map/tileMap.ts': 45 * KB }
 const dist = process.argv[2] ?? 'dist'
 const manifestPath = join(dist, '.vite', 'manifest.json')
 if (!existsSync(manifestPath)) {
@@ -52,8 +55,9 @@ for (const c of rows) {
   )
   if (c.min > BUDGET.minified)
     problems.push(`${c.file} is ${fmt(c.min)} minified (budget ${fmt(BUDGET.minified)})`)
-  if (!entry && c.gzip > BUDGET.lazyGzip)
-    problems.push(`lazy chunk ${c.file} is ${fmt(c.gzip)} gzip (budget ${fmt(BUDGET.lazyGzip)})`)
+  const lazyBudget = LAZY_ALLOWANCE[c.key] ?? BUDGET.lazyGzip
+  if (!entry && c.gzip > lazyBudget)
+    problems.push(`lazy chunk ${c.file} is ${fmt(c.gzip)} gzip (budget ${fmt(lazyBudget)})`)
 }
 if (entryGzip > BUDGET.entryGzip)
   problems.push(`the entry is ${fmt(entryGzip)} gzip (budget ${fmt(BUDGET.entryGzip)})`)

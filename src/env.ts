@@ -62,6 +62,10 @@ export const settings = {
   authNoticeUrl: setting('VITE_AUTH_NOTICE_URL', 'https://docs.example.com/privacy/shop/auth-notice.html'),
   /** developer key of the Tencent map service, sent in the iOS link to its app */
   qqMapKey: setting('VITE_QQ_MAP_KEY', '00000-00000-00000-00000-00000-00000'),
+  /** the map page's tile address, with {z}, {x} and {y} (and {s} for a subdomain) */
+  mapTileUrl: setting('VITE_MAP_TILE_URL', '/map-tiles/{z}/{x}/{y}.png'),
+  /** the credit the tile service asks to be shown on the map (HTML); empty shows none */
+  mapTileAttribution: setting('VITE_MAP_TILE_ATTRIBUTION', ''),
 }
 
 /** the user agreements of the quick-pay channels that show one on their add-card page */

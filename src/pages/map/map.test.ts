@@ -1,7 +1,18 @@
-import { describe, expect, it } from 'vitest'
-import { startApp, type StartOptions } from '../../../test/support/app'
+import { describe, expect, it, vi } from 'vitest'
+import { startApp, type StartOptions, type TestApp } from '../../../test/support/app'
 import { mapAppLink } from '../../utils/mapApp'
 import { settings } from '../../env'
+
+const tileMap = vi.hoisted(() => ({ missing: false }))
+vi.mock('./tileMap', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./tileMap')>()
+  return {
+    showTileMap: (...args: Parameters<typeof real.showTileMap>) => {
+      if (tileMap.missing) throw new Error('the map chunk did not load')
+      return real.showTileMap(...args)
+    },
+  }
+})
 
 async function mapPage(query: string, options: StartOptions = {}) {
   const app = await startApp(options)
@@ -72,5 +83,50 @@ describe('map page', () => {
     await app.flush()
     expect(app.t.callsOf('location.openMapApp')).toEqual([['qqmap://map/geocoder?coord=0,0&referer=xxx']])
     expect(app.dialog()?.options).toMatchObject({ content: '本机未安装指定的地图应用', showCancel: false })
+  })
+})
+
+describe('map page drawing', () => {
+  const grid = (app: TestApp) => app.page().querySelector('.map-page__map')
+  const tiles = (app: TestApp) => [...app.page().querySelectorAll<HTMLImageElement>('img.leaflet-tile')]
+  async function settled(app: TestApp) {
+    await vi.waitFor(() => expect(app.page().querySelector('.leaflet-marker-icon')).not.toBeNull())
+    await app.flush()
+  }
+
+  it('draws the grid with its marker until a tile is drawn, and keeps it when no tile can be', async () => {
+    const app = await mapPage('?lat=24.48&lng=118.09')
+    await settled(app)
+    expect(grid(app)?.getAttribute('aria-label')).toBe('地图 24.48,118.09')
+    expect(grid(app)?.querySelector('.map-page__marker-img')).not.toBeNull()
+    expect(tiles(app).length).toBeGreaterThan(0)
+    expect(tiles(app)[0].getAttribute('src')).toMatch(/^\/map-tiles\/15\/\d+\/\d+\.png$/)
+
+    for (const tile of tiles(app)) tile.dispatchEvent(new Event('error'))
+    await app.flush()
+    expect(grid(app)).not.toBeNull()
+
+    const later = await mapPage('?lat=24.48&lng=118.09')
+    await settled(later)
+    tiles(later)[0].dispatchEvent(new Event('load'))
+    await later.flush()
+    expect(grid(later)).toBeNull()
+    expect(later.page().querySelector('.map-page__tiles .leaflet-marker-icon')).not.toBeNull()
+  })
+
+  it('keeps the grid when the map cannot load or the point is no number', async () => {
+    tileMap.missing = true
+    try {
+      const app = await mapPage('?lat=24.48&lng=118.09')
+      await app.flush()
+      expect(grid(app)).not.toBeNull()
+      expect(app.page().querySelector('.leaflet-container')).toBeNull()
+    } finally {
+      tileMap.missing = false
+    }
+    const app = await mapPage('?lat=north&lng=118.09')
+    await app.flush()
+    expect(grid(app)?.getAttribute('aria-label')).toBe('地图 north,118.09')
+    expect(app.page().querySelector('.leaflet-container')).toBeNull()
   })
 })

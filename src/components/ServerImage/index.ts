@@ -1,0 +1,2 @@
+export { default } from './ServerImage.vue'
+export { default as PictureMark } from './PictureMark.vue'
