@@ -107,13 +107,43 @@ describe('order list', () => {
     expect(app.all('.order-card')).toHaveLength(10)
   })
 
-  it('a failed tab shows the empty state, not the former tab under the new mark', async () => {
-    await listOf([mall()])
-    app.server.on(`POST ${LIST}`, () => ({ code: 1, message: '服务繁忙' }))
+  it('a refused tab switch puts the mark back on the shown tab, whose cards and paging stay', async () => {
+    const orders = Array.from({ length: 12 }, (_, i) => mall({ order_sn: `MO${i}` }))
+    await listOf(orders)
+    app.server.on(`POST ${LIST}`, (req) =>
+      req.body.type === 1
+        ? { code: 1, message: '服务繁忙' }
+        : ok(paged(orders, req.body.page, req.body.page_size)),
+    )
     await app.tap('待付款')
     expect(app.lastToast()).toBe('服务繁忙')
-    expect(app.all('.order-card')).toHaveLength(0)
-    expect(app.text()).toContain('您暂时没有相关订单！')
+    expect(app.all('.order-list__tab.is-active').map((t) => t.textContent?.trim())).toEqual(['全部'])
+    expect(app.all('.order-card')).toHaveLength(10)
+    expect(app.text()).not.toContain('您暂时没有相关订单！')
+    app.client.runtime.reachBottom()
+    await app.flush()
+    expect(app.all('.order-card')).toHaveLength(12)
+    expect(app.requestsTo(LIST).map((r) => [r.body.type, r.body.page])).toEqual([
+      [0, 1],
+      [1, 1],
+      [0, 2],
+    ])
+  })
+
+  it('a refused first load shows its failure, never the empty text, and 重新加载 asks again', async () => {
+    app = await startApp({ loggedIn: true })
+    app.server.on(`POST ${LIST}`, () => ({ code: 1, message: '服务繁忙' }))
+    await app.open('/pagesB/pages/order/order?s=2')
+    expect(app.lastToast()).toBe('服务繁忙')
+    expect(app.text()).not.toContain('您暂时没有相关订单！')
+    expect(app.text()).toContain('加载失败')
+    await app.tap('待评价')
+    expect(app.all('.order-list__tab.is-active').map((t) => t.textContent?.trim())).toEqual(['待评价'])
+    expect(app.text()).not.toContain('您暂时没有相关订单！')
+    app.server.on(`POST ${LIST}`, () => ok(paged([mall()], 1, 10)))
+    await app.tap('重新加载')
+    expect(app.all('.order-card')).toHaveLength(1)
+    expect(app.requestsTo(LIST).map((r) => r.body.type)).toEqual([2, 3, 3])
   })
 
   it('drops the answer of a tab left before it arrived', async () => {
