@@ -188,6 +188,23 @@ describe('store list', () => {
     ).toEqual([2, 2])
   })
 
+  it('a refused category keeps the shown one and its stores; a refused first page offers 重新加载', async () => {
+    const app = await storeTab()
+    const shown = app.all('.store-card').length
+    app.server.on('POST /api/v1/o2o/app/shop/lists', () => fail('门店服务繁忙'))
+    await app.tap('休闲娱乐')
+    expect(app.all('[role="tab"][aria-selected="true"]').map((t) => t.textContent?.trim())).toEqual(['全部'])
+    expect(app.all('.store-card')).toHaveLength(shown)
+
+    const first = await startApp()
+    first.server.on('POST /api/v1/o2o/app/shop/lists', () => fail('门店服务繁忙'))
+    await openTab(first)
+    expect(first.text()).not.toContain('暂无相应门店')
+    first.server.reset()
+    await first.tap('重新加载')
+    expect(first.all('.store-card').length).toBeGreaterThan(0)
+  })
+
   it('drops the answer of a load started before a category tap', async () => {
     const app = await storeTab()
     const held = app.t.hold('/api/v1/o2o/app/shop/lists')
