@@ -4,6 +4,7 @@
 // ./orderRecord.
 import { buildRoute } from '../runtime/route'
 import { asRecord, numberOf, recordsOf, textOf, type Rec } from './records'
+import { thumb } from '../components/widgets/model'
 
 export type OrderRecord = Rec
 
@@ -20,6 +21,9 @@ export const statusText = (order: Rec): string => textOf(asRecord(order.order_st
 export const goodsLines = (order: Rec): Rec[] => recordsOf(order.order_goods)
 
 export const cartInfo = (line: Rec): Rec => asRecord(line.cart_info)
+
+/** A line's goods picture, asked for small. */
+export const linePicture = (line: Rec): string => thumb(cartInfo(line).image_url)
 
 /** What remains of a line to refund or return. */
 export const remainingOf = (line: Rec): number =>
