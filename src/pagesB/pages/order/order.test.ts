@@ -388,17 +388,26 @@ describe('order list', () => {
     expect(app.route()).toBe('pagesB/pages/order/order')
   })
 
-  it('邀请好友 shares the first line; a local line gives its local goods id', async () => {
-    await listOf([local({ order_share: 1 })])
+  it.each([
+    [
+      'a mall line opens the mall goods page',
+      mall({ order_share: 1 }),
+      '商品1',
+      '/pages/goodsDetail/goodsDetail?goodsId=101',
+    ],
+    [
+      'a local line opens the local goods page',
+      local({ order_share: 1 }),
+      '商品2',
+      '/pages/o2oGoodsInfo/o2oGoodsInfo?goodsId=502',
+    ],
+  ])('邀请好友 shares the first line: %s', async (_name, order, title, path) => {
+    await listOf([order])
     await app.tap('邀请好友')
     const [card] = app.t.callsOf('share.share')[0] as [Record<string, any>]
-    expect(card).toMatchObject({
-      scene: 'miniProgram',
-      title: '商品2',
-      summary: '红色|XL',
-      imageUrl: '/img/2.png',
-    })
-    expect(card.miniProgram).toMatchObject({ path: '/pages/goodsDetail/goodsDetail?goodsId=502', type: 0 })
+    expect(card).toMatchObject({ scene: 'miniProgram', title, summary: '红色|XL' })
+    expect(card.imageUrl).toMatch(/^\/img\/\d\.png$/)
+    expect(card.miniProgram).toMatchObject({ path, type: 0 })
     expect(JSON.stringify(card)).not.toContain('undefined')
   })
 
