@@ -37,12 +37,12 @@ describe('frozen-points ledger', () => {
     const app = await startApp({ loggedIn: true })
     await app.open(buildRoute('/pages/freezeDetail/freezeDetail', { title: '购车基金' }))
     expect(app.root.querySelector('.shell-bar__title')?.textContent).toBe('购车基金')
-    await app.tap(app.all('.pts-tab')[2])
+    await app.tap(app.all('.tab-strip__tab')[2])
     expect(app.text()).toContain('暂无购车基金消费记录')
     app.server.on(`POST ${PATH}`, () => fail('服务繁忙'))
-    await app.tap(app.all('.pts-tab')[0])
+    await app.tap(app.all('.tab-strip__tab')[0])
     expect(app.lastToast()).toBe('服务繁忙')
-    expect(app.all('.pts-tab.is-on').map((t) => t.textContent?.trim())).toEqual(['购车基金'])
+    expect(app.all('.tab-strip__tab.is-on').map((t) => t.textContent?.trim())).toEqual(['购车基金'])
   })
 
   it('a refused first load offers 重新加载, never the empty text', async () => {

@@ -121,7 +121,7 @@ describe('store list', () => {
 
   it('loads categories, first page and banner at once, then the first page again under "全部"', async () => {
     const app = await storeTab()
-    expect(app.all('.store-list__cat').map((c) => c.textContent)).toEqual([
+    expect(app.all('.tab-strip__tab').map((c) => c.textContent)).toEqual([
       '全部',
       '美食',
       '休闲娱乐',
@@ -229,7 +229,7 @@ describe('store list', () => {
     app.server.on('POST /api/v1/o2o/app/shop/banner', () => fail('轮播加载失败'))
     await openTab(app)
     expect(app.toastTexts()).toEqual(expect.arrayContaining(['分类加载失败', '轮播加载失败']))
-    expect(app.all('.store-list__cat')).toHaveLength(0)
+    expect(app.all('.tab-strip__tab')).toHaveLength(0)
     expect(app.all('.store-list__banner')).toHaveLength(0)
     expect(lists(app)).toHaveLength(1)
     expect(app.all('.store-card').length).toBeGreaterThan(0)

@@ -39,7 +39,7 @@ describe('refund list', () => {
   it('opens on refunds, pages the sample records to the end, and a tab switch starts again', async () => {
     app = await startApp({ loggedIn: true })
     await app.open('/pages/refundList/refundList')
-    expect(app.all('.refund-list__tab.is-active').map((t) => t.textContent?.trim())).toEqual(['退款列表'])
+    expect(app.all('.tab-strip__tab.is-on').map((t) => t.textContent?.trim())).toEqual(['退款列表'])
     expect(app.all('.refund-card')).toHaveLength(10)
     await bottom()
     const all = app.all('.refund-card').length
@@ -74,7 +74,7 @@ describe('refund list', () => {
     app.server.on(`POST ${LISTS}`, () => ({ code: 1, message: '服务繁忙' }))
     await app.tap('退货列表')
     expect(app.lastToast()).toBe('服务繁忙')
-    expect(app.all('.refund-list__tab.is-active').map((t) => t.textContent?.trim())).toEqual(['退款列表'])
+    expect(app.all('.tab-strip__tab.is-on').map((t) => t.textContent?.trim())).toEqual(['退款列表'])
     expect(app.all('.refund-card')).toHaveLength(1)
 
     app = await startApp({ loggedIn: true })

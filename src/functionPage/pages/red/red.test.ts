@@ -78,7 +78,7 @@ describe('coupons', () => {
     await app.open('/functionPage/pages/red/red')
     app.server.on(`POST ${LISTS}`, () => ({ code: 1, message: '服务繁忙' }))
     await app.tap('已使用')
-    expect(app.all('.pts-tab.is-on').map((t) => t.textContent?.trim())).toEqual(['未使用'])
+    expect(app.all('.tab-strip__tab.is-on').map((t) => t.textContent?.trim())).toEqual(['未使用'])
     expect(cards(app)).toHaveLength(10)
     expect(app.text()).not.toContain('暂无优惠券')
 
