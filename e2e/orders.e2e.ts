@@ -14,7 +14,7 @@ const quietContracts = async (page: Page) => {
 }
 
 const cards = (page: Page) => topPage(page).locator('.order-card')
-const tab = (page: Page, label: string) => topPage(page).locator('.order-list__tab', { hasText: label })
+const tab = (page: Page, label: string) => topPage(page).locator('.tab-strip__tab', { hasText: label })
 
 /** Switches tab and waits until its own orders have been drawn. */
 async function openTab(page: Page, label: string, type: number) {

@@ -92,6 +92,23 @@ describe('paged list', () => {
     expect(list.finished).toBe(true)
   })
 
+  it('a failed reload keeps the rows and goes on from the page they reached', async () => {
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce(pageOf(1))
+      .mockResolvedValueOnce(pageOf(2))
+      .mockRejectedValueOnce({ code: -1, message: 'busy' })
+      .mockResolvedValueOnce(pageOf(3, 1))
+    const list = createPagedList({ pageSize: 2, fetch })
+    await list.reload()
+    await list.loadMore()
+    await list.reload()
+    expect([list.list, list.page, list.failed]).toEqual([[11, 12, 21, 22], 3, true])
+    await list.loadMore()
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 1, 3])
+    expect(list.list).toEqual([11, 12, 21, 22, 31])
+  })
+
   it('runs one load at a time and drops the answer of a superseded load', async () => {
     let answer!: (v: unknown) => void
     const fetch = vi.fn((page: number) =>

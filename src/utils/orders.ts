@@ -4,6 +4,7 @@
 // ./orderRecord.
 import { buildRoute } from '../runtime/route'
 import { asRecord, numberOf, recordsOf, textOf, type Rec } from './records'
+import { thumb } from '../components/widgets/model'
 
 export type OrderRecord = Rec
 
@@ -20,6 +21,9 @@ export const statusText = (order: Rec): string => textOf(asRecord(order.order_st
 export const goodsLines = (order: Rec): Rec[] => recordsOf(order.order_goods)
 
 export const cartInfo = (line: Rec): Rec => asRecord(line.cart_info)
+
+/** A line's goods picture, asked for small. */
+export const linePicture = (line: Rec): string => thumb(cartInfo(line).image_url)
 
 /** What remains of a line to refund or return. */
 export const remainingOf = (line: Rec): number =>
@@ -123,9 +127,13 @@ export const localWuliuRoute = (orderSn: unknown): string =>
 export const payRoute = (orderSn: unknown): string =>
   buildRoute('/pages/pay/pay', { orderId: textOf(orderSn) })
 
-/** The goods a share card of the order opens: a local line has its local goods id instead. */
-export function shareGoodsId(line: Rec): string {
-  if (hasId(line.goods_id)) return textOf(line.goods_id)
-  if (hasId(line.o2o_good_id)) return textOf(line.o2o_good_id)
-  return ''
+export const localGoodsRoute = (goodsId: unknown): string =>
+  buildRoute('/pages/o2oGoodsInfo/o2oGoodsInfo', { goodsId: textOf(goodsId) })
+
+/** The page a share card of an order's line opens: a mall goods by `goods_id`, a local one by `o2o_good_id`. */
+export function shareRoute(order: Rec, line: Rec): string {
+  if (isMallOrder(order)) {
+    return hasId(line.goods_id) ? goodsRoute(line.goods_id) : '/pages/goodsDetail/goodsDetail'
+  }
+  return hasId(line.o2o_good_id) ? localGoodsRoute(line.o2o_good_id) : '/pages/o2oGoodsInfo/o2oGoodsInfo'
 }

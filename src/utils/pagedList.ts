@@ -1,5 +1,6 @@
 // A paged list: the next page moves on only after a success, a failed page is asked for again at
-// the next reach of the bottom, one load runs at a time, and answers of a superseded load are dropped.
+// the next reach of the bottom, a failed reload keeps the rows and their paging, one load runs at a
+// time, and answers of a superseded load are dropped.
 import { reactive } from 'vue'
 import { whenAbandoned, type EndSignal } from './inFlight'
 
@@ -50,6 +51,7 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }) as PagedList<T>
 
   async function load(fresh: boolean) {
+    const before = { page: state.page, finished: state.finished }
     if (fresh) {
       generation++
       state.page = 1
@@ -82,6 +84,8 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       state.loaded = true
     } catch (err) {
       if (mine !== generation) return
+      // the rows on screen keep their paging
+      if (fresh) Object.assign(state, before)
       state.failed = true
       options.onError?.(err)
     } finally {

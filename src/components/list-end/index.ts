@@ -1,1 +1,2 @@
 export { default } from './list-end.vue'
+export { default as ListFailed } from './list-failed.vue'

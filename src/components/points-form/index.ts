@@ -1,4 +1,3 @@
 export { default as FormRow } from './form-row.vue'
 export { default as CodeRow } from './code-row.vue'
-export { default as TabBar } from './tab-bar.vue'
 export { default as TransferForm } from './transfer-form.vue'

@@ -33,15 +33,26 @@ describe('frozen-points ledger', () => {
     expect(rows[2].textContent).not.toContain('解冻时间')
   })
 
-  it('a title in the query names the page and its empty text; a failure keeps the rows', async () => {
+  it('a title in the query names the page and its empty text; a refused tab keeps the shown one', async () => {
     const app = await startApp({ loggedIn: true })
     await app.open(buildRoute('/pages/freezeDetail/freezeDetail', { title: '购车基金' }))
     expect(app.root.querySelector('.shell-bar__title')?.textContent).toBe('购车基金')
-    await app.tap(app.all('.pts-tab')[2])
+    await app.tap(app.all('.tab-strip__tab')[2])
     expect(app.text()).toContain('暂无购车基金消费记录')
     app.server.on(`POST ${PATH}`, () => fail('服务繁忙'))
-    await app.tap(app.all('.pts-tab')[0])
+    await app.tap(app.all('.tab-strip__tab')[0])
     expect(app.lastToast()).toBe('服务繁忙')
+    expect(app.all('.tab-strip__tab.is-on').map((t) => t.textContent?.trim())).toEqual(['购车基金'])
+  })
+
+  it('a refused first load offers 重新加载, never the empty text', async () => {
+    const app = await startApp({ loggedIn: true })
+    app.server.on(`POST ${PATH}`, () => fail('服务繁忙'))
+    await app.open('/pages/freezeDetail/freezeDetail')
+    expect(app.text()).not.toContain('暂无消费记录')
+    app.server.reset()
+    await app.tap('重新加载')
+    expect(app.all('.ledger-row')).toHaveLength(10)
   })
 
   it('a quick change of tab drops the answer of the tab left behind', async () => {

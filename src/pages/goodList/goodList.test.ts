@@ -208,6 +208,22 @@ describe('goods list: sort, drawer and paging', () => {
     expect(items(app)).toHaveLength(20)
   })
 
+  it('a refused first page offers 重新加载 instead of the loading line; a refused sort keeps the rows', async () => {
+    const app = await startApp()
+    app.server.on('GET ' + LISTS, () => fail('网络繁忙'))
+    await app.open('/pages/goodList/goodList?keyword=茶')
+    expect(app.text()).not.toContain('商品数据读取中')
+    expect(app.text()).not.toContain('没有搜索到相关产品~')
+    app.server.reset()
+    await app.tap('重新加载')
+    const shown = items(app).length
+    expect(shown).toBeGreaterThan(0)
+    app.server.on('GET ' + LISTS, () => fail('网络繁忙'))
+    await app.tap('销量')
+    expect(items(app)).toHaveLength(shown)
+    expect(app.text()).not.toContain('没有搜索到相关产品~')
+  })
+
   it('a load superseded by a new sort is dropped when it answers late', async () => {
     const app = await open(FRUIT)
     const held = app.t.hold(LISTS)

@@ -104,4 +104,20 @@ describe('goods reviews', () => {
     await app.reachBottom()
     expect(bodies(app).map((b) => b.page)).toEqual([1, 2, 2])
   })
+
+  it('a refused tab keeps the shown tab and its reviews; a refused first load never says 暂无数据', async () => {
+    const app = await openReviews()
+    app.server.on('POST ' + EVALUATES, () => fail('评价加载失败'))
+    await app.tap('差评')
+    expect(app.all('.reviews__tab.is-on').map((t) => t.textContent?.trim())).toEqual(['全部评价'])
+    expect(reviews(app)).toHaveLength(20)
+
+    const first = await startApp()
+    first.server.on('POST ' + EVALUATES, () => fail('评价加载失败'))
+    await first.open('/pages/goodsComment/goodsComment?goodsId=6')
+    expect(first.text()).not.toContain('暂无数据')
+    first.server.reset()
+    await first.tap('重新加载')
+    expect(reviews(first)).toHaveLength(20)
+  })
 })

@@ -44,7 +44,7 @@ describe('conversion into the barter balance', () => {
       db.users[0].points_shop = '800.00'
       db.points.rates.rate = '1'
     })
-    const tabs = app.all('.pts-tab')
+    const tabs = app.all('.tab-strip__tab')
     await app.tap(tabs[1])
     expect(app.text()).toContain('最多兑换额度: 500.00')
     expect(field(app, '最多可兑换').placeholder).toBe('最多可兑换470.00个栎石卡')
@@ -146,7 +146,7 @@ describe('conversion into the barter balance', () => {
     await app.type('请输入栎石卡账号', '1234567890')
     await app.type('请输入验证码', '654321')
     await app.tap('兑换到待释放')
-    await app.tap(app.all('.pts-tab')[0])
+    await app.tap(app.all('.tab-strip__tab')[0])
     expect(field(app, '请输入栎石卡账号').value).toBe('')
     expect(field(app, '请输入验证码').value).toBe('654321')
   })

@@ -42,12 +42,8 @@ describe('store page', () => {
     expect(text).toContain('宝山老面馆')
     expect(text).toContain('配送地址：上海市宝山区友谊路 88 号')
     expect(text).toContain('17.7km')
-    expect(app.all('.local-store__cat').map((c) => c.textContent?.trim())).toEqual([
-      '招牌面',
-      '小吃',
-      '套餐券',
-    ])
-    expect(app.page().querySelector('.local-store__cat.is-on')?.textContent?.trim()).toBe('招牌面')
+    expect(app.all('.tab-strip__tab').map((c) => c.textContent?.trim())).toEqual(['招牌面', '小吃', '套餐券'])
+    expect(app.page().querySelector('.tab-strip__tab.is-on')?.textContent?.trim()).toBe('招牌面')
     expect(row(app, '红烧牛肉面').textContent).toContain('已售: 320 | 库存: 50')
     expect(row(app, '红烧牛肉面').textContent).toContain('待释放¥2.80')
     expect(row(app, '双人套餐券').textContent).toContain('核销类')
@@ -71,7 +67,7 @@ describe('store page', () => {
     app.server.on('POST /api/v1/o2o/app/shop/goods', () => fail('商品加载失败'))
     await app.open(ROUTE)
     expect(app.toastTexts()).toEqual(expect.arrayContaining(['门店已关闭', '商品加载失败']))
-    expect(app.all('.local-store__cat')).toHaveLength(0)
+    expect(app.all('.tab-strip__tab')).toHaveLength(0)
     expect(app.text()).toContain('0km')
   })
 
@@ -207,7 +203,7 @@ describe('store page', () => {
       const app = await storePage()
       const vm = app.vm()
       vm.offsets = [0, 300, 600]
-      await app.tap(app.all('.local-store__cat')[2])
+      await app.tap(app.all('.tab-strip__tab')[2])
       expect(vm.activedCategoryId).toBe(3)
       vm.onGoodsScroll({ target: { scrollTop: 100 } })
       expect(vm.activedCategoryId).toBe(3)

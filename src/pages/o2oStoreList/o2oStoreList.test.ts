@@ -121,7 +121,7 @@ describe('store list', () => {
 
   it('loads categories, first page and banner at once, then the first page again under "全部"', async () => {
     const app = await storeTab()
-    expect(app.all('.store-list__cat').map((c) => c.textContent)).toEqual([
+    expect(app.all('.tab-strip__tab').map((c) => c.textContent)).toEqual([
       '全部',
       '美食',
       '休闲娱乐',
@@ -188,6 +188,23 @@ describe('store list', () => {
     ).toEqual([2, 2])
   })
 
+  it('a refused category keeps the shown one and its stores; a refused first page offers 重新加载', async () => {
+    const app = await storeTab()
+    const shown = app.all('.store-card').length
+    app.server.on('POST /api/v1/o2o/app/shop/lists', () => fail('门店服务繁忙'))
+    await app.tap('休闲娱乐')
+    expect(app.all('[role="tab"][aria-selected="true"]').map((t) => t.textContent?.trim())).toEqual(['全部'])
+    expect(app.all('.store-card')).toHaveLength(shown)
+
+    const first = await startApp()
+    first.server.on('POST /api/v1/o2o/app/shop/lists', () => fail('门店服务繁忙'))
+    await openTab(first)
+    expect(first.text()).not.toContain('暂无相应门店')
+    first.server.reset()
+    await first.tap('重新加载')
+    expect(first.all('.store-card').length).toBeGreaterThan(0)
+  })
+
   it('drops the answer of a load started before a category tap', async () => {
     const app = await storeTab()
     const held = app.t.hold('/api/v1/o2o/app/shop/lists')
@@ -212,7 +229,7 @@ describe('store list', () => {
     app.server.on('POST /api/v1/o2o/app/shop/banner', () => fail('轮播加载失败'))
     await openTab(app)
     expect(app.toastTexts()).toEqual(expect.arrayContaining(['分类加载失败', '轮播加载失败']))
-    expect(app.all('.store-list__cat')).toHaveLength(0)
+    expect(app.all('.tab-strip__tab')).toHaveLength(0)
     expect(app.all('.store-list__banner')).toHaveLength(0)
     expect(lists(app)).toHaveLength(1)
     expect(app.all('.store-card').length).toBeGreaterThan(0)

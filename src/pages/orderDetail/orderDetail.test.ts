@@ -1,45 +1,36 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp } from '../../../test/support/app'
 import { ok } from '../../../mock/respond'
+import { DETAIL_FLAGS_OFF, mallOrder, orderLine } from '../../../test/support/orders'
 
 const INFO = '/api/v1/order/order-info'
 
-const OFF = {
-  pay_button: 0,
-  cancel_button: 0,
-  delivery_button: 0,
-  confirm_button: 0,
-  refund_button: 0,
-  refund_return_button: 0,
-  update_order_button: 0,
-  refund_status: 0,
-}
-
-const order = (extra: Record<string, unknown> = {}) => ({
-  id: 5,
-  order_sn: 'MO9',
-  order_source: 1,
-  order_status: 2,
-  order_status_text: { text: '待发货' },
-  order_type_name: '普通订单',
-  created_at: '2027-01-01 10:00:00',
-  shop_id: 3,
-  shop_name: '海风家居',
-  address: '福建省 厦门市 思明区|环岛南路 88 号',
-  user_message: '轻放',
-  paid: 2,
-  goods_amount: '60.00',
-  order_amount: '60.00',
-  show_str: '实付积分',
-  show_price: '45.00',
-  order_goods: [1, 2, 3].map((n) => ({
-    goods_id: 40 + n,
-    cart_num: n,
-    cart_info: { title: `商品${n}`, specs: n === 1 ? '红|大' : '', image_url: `/g${n}.png`, price: '10.00' },
-  })),
-  ...OFF,
-  ...extra,
-})
+const order = (extra: Record<string, unknown> = {}) =>
+  mallOrder({
+    id: 5,
+    order_sn: 'MO9',
+    order_status_text: { text: '待发货' },
+    created_at: '2027-01-01 10:00:00',
+    shop_id: 3,
+    address: '福建省 厦门市 思明区|环岛南路 88 号',
+    user_message: '轻放',
+    goods_amount: '60.00',
+    order_amount: '60.00',
+    show_str: '实付积分',
+    show_price: '45.00',
+    order_goods: [1, 2, 3].map((n) =>
+      orderLine(n, {
+        goods_id: 40 + n,
+        cart_info: {
+          title: `商品${n}`,
+          specs: n === 1 ? '红|大' : '',
+          image_url: `/g${n}.png`,
+          price: '10.00',
+        },
+      }),
+    ),
+    ...extra,
+  })
 
 let app: TestApp
 
@@ -90,7 +81,9 @@ describe('mall order detail', () => {
   })
 
   it('every flag at 1: the footer in its order, last 退款/退货中... which opens the refund list', async () => {
-    await detailOf(order({ ...Object.fromEntries(Object.keys(OFF).map((k) => [k, 1])), refund_status: 3 }))
+    await detailOf(
+      order({ ...Object.fromEntries(Object.keys(DETAIL_FLAGS_OFF).map((k) => [k, 1])), refund_status: 3 }),
+    )
     expect(buttons()).toEqual([
       '查看物流',
       '申请退款',

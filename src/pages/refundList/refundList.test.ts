@@ -39,7 +39,7 @@ describe('refund list', () => {
   it('opens on refunds, pages the sample records to the end, and a tab switch starts again', async () => {
     app = await startApp({ loggedIn: true })
     await app.open('/pages/refundList/refundList')
-    expect(app.all('.refund-list__tab.is-active').map((t) => t.textContent?.trim())).toEqual(['退款列表'])
+    expect(app.all('.tab-strip__tab.is-on').map((t) => t.textContent?.trim())).toEqual(['退款列表'])
     expect(app.all('.refund-card')).toHaveLength(10)
     await bottom()
     const all = app.all('.refund-card').length
@@ -69,12 +69,20 @@ describe('refund list', () => {
     expect(app.all('.refund-card')).toHaveLength(12)
   })
 
-  it('a tab whose load fails shows no cards of the former tab', async () => {
+  it('a refused tab switch keeps the shown tab and its cards; a refused first load offers 重新加载', async () => {
     await listOf([record()])
     app.server.on(`POST ${LISTS}`, () => ({ code: 1, message: '服务繁忙' }))
     await app.tap('退货列表')
     expect(app.lastToast()).toBe('服务繁忙')
-    expect(app.all('.refund-card')).toHaveLength(0)
+    expect(app.all('.tab-strip__tab.is-on').map((t) => t.textContent?.trim())).toEqual(['退款列表'])
+    expect(app.all('.refund-card')).toHaveLength(1)
+
+    app = await startApp({ loggedIn: true })
+    app.server.on(`POST ${LISTS}`, () => ({ code: 1, message: '服务繁忙' }))
+    await app.open('/pages/refundList/refundList')
+    app.server.on(`POST ${LISTS}`, () => ok(paged([record()], 1, 10)))
+    await app.tap('重新加载')
+    expect(app.all('.refund-card')).toHaveLength(1)
   })
 
   it.each([

@@ -169,4 +169,22 @@ describe('shop page', () => {
     expect(app.text()).toContain('暂无商品')
     expect(app.text()).not.toContain('我也是有底线的~')
   })
+
+  it('a refused tab keeps the marked tab and its goods; a refused first page offers 重新加载', async () => {
+    const app = await openShop(4)
+    const before = marked(app, '.shop__tab')
+    const shown = app.all('.shop__item').length
+    app.server.on('GET ' + LISTS, () => fail('商品加载失败'))
+    await app.tap('新品')
+    expect(marked(app, '.shop__tab')).toEqual(before)
+    expect(app.all('.shop__item')).toHaveLength(shown)
+
+    const first = await startApp()
+    first.server.on('GET ' + LISTS, () => fail('商品加载失败'))
+    await first.open('/pages/vendor/vendor?shopId=4')
+    expect(first.text()).not.toContain('暂无商品')
+    twentyFive(first)
+    await first.tap('重新加载')
+    expect(first.all('.shop__item')).toHaveLength(10)
+  })
 })

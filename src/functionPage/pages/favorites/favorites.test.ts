@@ -117,7 +117,7 @@ describe('favourites', () => {
     expect(app.stack()).toEqual(['pages/index/index'])
   })
 
-  it('a failed list shows the message and the empty state; a failed removal keeps the list', async () => {
+  it('a failed list shows the message and 重新加载, never the empty state; a failed removal keeps the list', async () => {
     const app = await openFavourites('', { seed: (db) => void (db.goodsCollects[1] = [2]) })
     app.server.on('POST /api/v1/collect/cancel', () => fail('取消失败'))
     await app.tap('取消收藏')
@@ -128,6 +128,9 @@ describe('favourites', () => {
     broken.server.on('GET ' + LISTS, () => fail('收藏加载失败'))
     await broken.tap('店铺')
     expect(broken.lastToast()).toBe('收藏加载失败')
-    expect(broken.text()).toContain('您还没有收藏店铺')
+    expect(broken.text()).not.toContain('您还没有收藏店铺')
+    broken.server.reset()
+    await broken.tap('重新加载')
+    expect(broken.text()).toContain('海风家居')
   })
 })

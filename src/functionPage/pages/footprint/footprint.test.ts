@@ -30,7 +30,7 @@ describe('browsing history', () => {
     expect(app.client.runtime.top()!.options).toEqual({ goodsId: '999' })
   })
 
-  it('without entries, or after a failure, shows the empty state', async () => {
+  it('without entries shows the empty state; a failure shows 重新加载 instead', async () => {
     const empty = await openHistory((db) => void (db.footmarks[1] = []))
     expect(empty.text()).toBe('暂无您的浏览记录可以去看看哪些想要买的随便逛逛商品推荐')
     const failed = await openHistory()
@@ -38,7 +38,11 @@ describe('browsing history', () => {
     await failed.client.runtime.reLaunch(ROUTE)
     await failed.flush()
     expect(failed.lastToast()).toBe('足迹加载失败')
-    expect(failed.text()).toContain('暂无您的浏览记录')
+    expect(failed.text()).not.toContain('暂无您的浏览记录')
+    failed.server.reset()
+    await failed.tap('重新加载')
+    expect(failed.text()).not.toContain('重新加载')
+    expect(failed.requestsTo('/api/v1/footmarks')).toHaveLength(3)
   })
 
   it('stays blank while an answer never comes', async () => {

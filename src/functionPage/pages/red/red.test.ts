@@ -73,6 +73,24 @@ describe('coupons', () => {
     expect(app.all('.voucher__stamp')).toHaveLength(2)
   })
 
+  it('a refused tab keeps the coupons shown under their own tab; a refused first load offers 重新加载', async () => {
+    const app = await startApp({ loggedIn: true })
+    await app.open('/functionPage/pages/red/red')
+    app.server.on(`POST ${LISTS}`, () => ({ code: 1, message: '服务繁忙' }))
+    await app.tap('已使用')
+    expect(app.all('.tab-strip__tab.is-on').map((t) => t.textContent?.trim())).toEqual(['未使用'])
+    expect(cards(app)).toHaveLength(10)
+    expect(app.text()).not.toContain('暂无优惠券')
+
+    const fresh = await startApp({ loggedIn: true })
+    fresh.server.on(`POST ${LISTS}`, () => ({ code: 1, message: '服务繁忙' }))
+    await fresh.open('/functionPage/pages/red/red')
+    expect(fresh.text()).not.toContain('暂无优惠券')
+    fresh.server.on(`POST ${LISTS}`, () => ({ code: 0, data: { list: [], page_info: { total_number: 0 } } }))
+    await fresh.tap('重新加载')
+    expect(fresh.text()).toContain('暂无优惠券')
+  })
+
   it('without a token the login page opens', async () => {
     const app = await startApp()
     await app.open('/functionPage/pages/red/red')

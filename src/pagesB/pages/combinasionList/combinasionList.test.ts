@@ -152,6 +152,24 @@ describe('activity lists', () => {
     expect(app.all('.acts__item')).toHaveLength(20)
   })
 
+  it('a refused class keeps the chosen class and its goods; a refused first page offers 重新加载', async () => {
+    const app = await openList('0')
+    const shown = app.all('.acts__item').length
+    app.server.on('POST /api/v1/pinks', () => fail('活动太火爆'))
+    await app.tap('零食拼团')
+    expect(app.lastToast()).toBe('活动太火爆')
+    expect(app.all('.acts__class.is-on').map((c) => c.textContent?.trim())).not.toContain('零食拼团')
+    expect(app.all('.acts__item')).toHaveLength(shown)
+
+    const first = await startApp()
+    first.server.on('POST /api/v1/pinks', () => fail('活动太火爆'))
+    await first.open(`${ROUTE}?type=0`)
+    expect(first.text()).not.toContain('暂无活动商品')
+    first.server.reset()
+    await first.tap('重新加载')
+    expect(first.all('.acts__item').length).toBeGreaterThan(0)
+  })
+
   it('the back control leads to the home tab, also when opened from another page', async () => {
     const app = await startApp({ route: '/pages/search/search' })
     await app.open(`${ROUTE}?type=0`)

@@ -1,59 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp } from '../../../../test/support/app'
 import { ok, paged } from '../../../../mock/respond'
+import { CARD_FLAGS_OFF, localOrder, mallOrder, orderLine } from '../../../../test/support/orders'
 
 const LIST = '/api/v1/order/order-list'
-
-const line = (n: number, extra: Record<string, unknown> = {}) => ({
-  goods_id: 100 + n,
-  sku_id: 1,
-  cart_num: n,
-  refund_num: 0,
-  cart_info: { title: `商品${n}`, specs: '红色|XL', image_url: `/img/${n}.png`, price: '10.00' },
-  ...extra,
-})
-
-const FLAGS_OFF = {
-  pay_button: 0,
-  cancel_button: 0,
-  delivery_button: 0,
-  confirm_button: 0,
-  refund_button: 0,
-  refund_return_button: 0,
-  evaluation_button: 0,
-  evaluation_status: 0,
-  order_share: 0,
-}
-
-const mall = (extra: Record<string, unknown> = {}) => ({
-  id: 77,
-  order_sn: 'MO1',
-  order_source: 1,
-  order_status: 2,
-  order_status_text: { text: '待收货' },
-  order_type_name: '普通订单',
-  shop_id: 5,
-  shop_name: '海风家居',
-  paid: 2,
-  pay_type: 1,
-  order_amount: '30.00',
-  show_str: '实付金额',
-  show_price: '30.00',
-  order_goods: [line(1)],
-  ...FLAGS_OFF,
-  ...extra,
-})
-
-const local = (extra: Record<string, unknown> = {}) =>
-  mall({
-    id: 88,
-    order_sn: 'LO1',
-    order_source: 2,
-    shop_id: 0,
-    o2o_shop_id: 31,
-    order_goods: [line(2, { goods_id: undefined, o2o_good_id: 502 })],
-    ...extra,
-  })
 
 let app: TestApp
 
@@ -75,7 +25,7 @@ describe('order list', () => {
   ])('%s', async (_name, query, label, type) => {
     app = await startApp({ loggedIn: true })
     await app.open(`/pagesB/pages/order/order${query}`)
-    expect(app.all('.order-list__tab.is-active').map((t) => t.textContent?.trim())).toEqual([label])
+    expect(app.all('.tab-strip__tab.is-on').map((t) => t.textContent?.trim())).toEqual([label])
     expect(app.requestsTo(LIST).map((r) => r.body)).toEqual([{ page: 1, page_size: 10, type }])
   })
 
@@ -107,25 +57,55 @@ describe('order list', () => {
     expect(app.all('.order-card')).toHaveLength(10)
   })
 
-  it('a failed tab shows the empty state, not the former tab under the new mark', async () => {
-    await listOf([mall()])
-    app.server.on(`POST ${LIST}`, () => ({ code: 1, message: '服务繁忙' }))
+  it('a refused tab switch puts the mark back on the shown tab, whose cards and paging stay', async () => {
+    const orders = Array.from({ length: 12 }, (_, i) => mallOrder({ order_sn: `MO${i}` }))
+    await listOf(orders)
+    app.server.on(`POST ${LIST}`, (req) =>
+      req.body.type === 1
+        ? { code: 1, message: '服务繁忙' }
+        : ok(paged(orders, req.body.page, req.body.page_size)),
+    )
     await app.tap('待付款')
     expect(app.lastToast()).toBe('服务繁忙')
-    expect(app.all('.order-card')).toHaveLength(0)
-    expect(app.text()).toContain('您暂时没有相关订单！')
+    expect(app.all('.tab-strip__tab.is-on').map((t) => t.textContent?.trim())).toEqual(['全部'])
+    expect(app.all('.order-card')).toHaveLength(10)
+    expect(app.text()).not.toContain('您暂时没有相关订单！')
+    app.client.runtime.reachBottom()
+    await app.flush()
+    expect(app.all('.order-card')).toHaveLength(12)
+    expect(app.requestsTo(LIST).map((r) => [r.body.type, r.body.page])).toEqual([
+      [0, 1],
+      [1, 1],
+      [0, 2],
+    ])
+  })
+
+  it('a refused first load shows its failure, never the empty text, and 重新加载 asks again', async () => {
+    app = await startApp({ loggedIn: true })
+    app.server.on(`POST ${LIST}`, () => ({ code: 1, message: '服务繁忙' }))
+    await app.open('/pagesB/pages/order/order?s=2')
+    expect(app.lastToast()).toBe('服务繁忙')
+    expect(app.text()).not.toContain('您暂时没有相关订单！')
+    expect(app.text()).toContain('加载失败')
+    await app.tap('待评价')
+    expect(app.all('.tab-strip__tab.is-on').map((t) => t.textContent?.trim())).toEqual(['待评价'])
+    expect(app.text()).not.toContain('您暂时没有相关订单！')
+    app.server.on(`POST ${LIST}`, () => ok(paged([mallOrder()], 1, 10)))
+    await app.tap('重新加载')
+    expect(app.all('.order-card')).toHaveLength(1)
+    expect(app.requestsTo(LIST).map((r) => r.body.type)).toEqual([2, 3, 3])
   })
 
   it('drops the answer of a tab left before it arrived', async () => {
-    await listOf([mall()])
+    await listOf([mallOrder()])
     const held = app.t.hold(LIST)
     await app.tap('待付款')
     app.server.on(`POST ${LIST}`, (req) =>
       ok(
         paged(
           req.body.type === 1
-            ? [mall({ order_sn: 'PAY' })]
-            : [mall({ order_sn: 'SHIP', shop_name: '发货店' })],
+            ? [mallOrder({ order_sn: 'PAY' })]
+            : [mallOrder({ order_sn: 'SHIP', shop_name: '发货店' })],
           1,
           10,
         ),
@@ -134,16 +114,16 @@ describe('order list', () => {
     await app.tap('待发货/待核销')
     held.release()
     await app.flush()
-    expect(app.find('待发货/待核销')?.classList.contains('is-active')).toBe(true)
+    expect(app.find('待发货/待核销')?.getAttribute('aria-selected')).toBe('true')
     expect(app.text()).toContain('发货店')
     expect(app.all('.order-card')).toHaveLength(1)
   })
 
   it('shows the card: shop, status, specs run together, type, count and amount', async () => {
     await listOf([
-      mall(),
-      mall({ order_sn: 'MO2', paid: 1, order_amount: '88.00', shop_name: '二店' }),
-      mall({ order_sn: 'MO3', order_goods: [1, 2, 3, 4, 5].map((n) => line(n)) }),
+      mallOrder(),
+      mallOrder({ order_sn: 'MO2', paid: 1, order_amount: '88.00', shop_name: '二店' }),
+      mallOrder({ order_sn: 'MO3', order_goods: [1, 2, 3, 4, 5].map((n) => orderLine(n)) }),
     ])
     const [one, due, five] = app.all('.order-card').map((c) => c.textContent?.replace(/\s+/g, ''))
     expect(one).toBe('海风家居待收货商品1红色XL普通订单共1件商品实付金额:30.00')
@@ -155,7 +135,7 @@ describe('order list', () => {
   it('with orderShopTitle "1" the heads show only the status', async () => {
     app = await startApp({ loggedIn: true, seed: (db) => Object.assign(db, {}) })
     app.server.on('POST /api/v1/config/list', () => ok({ orderShopTitle: '1' }))
-    app.server.on(`POST ${LIST}`, () => ok(paged([mall()], 1, 10)))
+    app.server.on(`POST ${LIST}`, () => ok(paged([mallOrder()], 1, 10)))
     await app.open('/pagesB/pages/order/order')
     expect(app.all('.order-card__head')[0].textContent?.trim()).toBe('待收货')
   })
@@ -169,7 +149,7 @@ describe('order list', () => {
     ['refund_return_button', '申请退货'],
     ['confirm_button', '确认收货'],
   ])('mall card: %s shows %s only when set', async (flag, text) => {
-    await listOf([mall({ [flag]: 1 }), mall({ order_sn: 'MO2', [flag]: 0 })])
+    await listOf([mallOrder({ [flag]: 1 }), mallOrder({ order_sn: 'MO2', [flag]: 0 })])
     const [on, off] = app
       .all('.order-card')
       .map((c) => c.querySelector('.order-card__buttons')?.textContent?.trim() ?? '')
@@ -179,17 +159,17 @@ describe('order list', () => {
 
   it('评价晒单 needs both review flags at 1; 立即支付 shows for a pay flag of 2', async () => {
     await listOf([
-      mall({ evaluation_button: 1, evaluation_status: 1 }),
-      mall({ order_sn: 'a', evaluation_button: 1 }),
-      mall({ order_sn: 'b', evaluation_button: 2, evaluation_status: 1 }),
-      mall({ order_sn: 'c', pay_button: 2 }),
+      mallOrder({ evaluation_button: 1, evaluation_status: 1 }),
+      mallOrder({ order_sn: 'a', evaluation_button: 1 }),
+      mallOrder({ order_sn: 'b', evaluation_button: 2, evaluation_status: 1 }),
+      mallOrder({ order_sn: 'c', pay_button: 2 }),
     ])
     expect(buttonsOf()).toEqual(['评价晒单', '立即支付'])
   })
 
   it('every flag on: the buttons in their order; 待成团 shows none; a local card only shares and refunds', async () => {
-    const all = Object.fromEntries(Object.keys(FLAGS_OFF).map((k) => [k, 1]))
-    await listOf([mall(all)])
+    const all = Object.fromEntries(Object.keys(CARD_FLAGS_OFF).map((k) => [k, 1]))
+    await listOf([mallOrder(all)])
     expect(buttonsOf()).toEqual([
       '物流信息',
       '邀请好友',
@@ -200,9 +180,9 @@ describe('order list', () => {
       '申请退货',
       '确认收货',
     ])
-    await listOf([mall({ ...all, order_status_text: { text: '待成团' } })])
+    await listOf([mallOrder({ ...all, order_status_text: { text: '待成团' } })])
     expect(buttonsOf()).toEqual([])
-    await listOf([local(all)])
+    await listOf([localOrder(all)])
     expect(buttonsOf()).toEqual(['邀请好友', '申请退款', '申请退货'])
   })
 
@@ -216,7 +196,7 @@ describe('order list', () => {
     ],
     ['立即支付', { pay_button: 1 }, 'pages/pay/pay', { orderId: 'MO1' }],
   ])('%s opens its page', async (text, flags, route, options) => {
-    await listOf([mall(flags)])
+    await listOf([mallOrder(flags)])
     await app.tap(text)
     expect(app.route()).toBe(route)
     expect(app.client.runtime.top()!.options).toEqual(options)
@@ -225,7 +205,7 @@ describe('order list', () => {
   it.each([
     [
       'a mall order opens its detail and its shop',
-      mall(),
+      mallOrder(),
       'pages/orderDetail/orderDetail',
       { orderId: 'MO1' },
       'pages/vendor/vendor',
@@ -233,7 +213,7 @@ describe('order list', () => {
     ],
     [
       'a local order opens its detail and its store',
-      local(),
+      localOrder(),
       'pages/o2oOrderDetail/o2oOrderDetail',
       { orderId: '88' },
       'pages/o2oGoodsDetail/o2oGoodsDetail',
@@ -249,7 +229,7 @@ describe('order list', () => {
   })
 
   it('取消订单 cancels at once, once however often it is tapped, then reloads', async () => {
-    await listOf([mall({ cancel_button: 1 })])
+    await listOf([mallOrder({ cancel_button: 1 })])
     app.server.on('POST /api/v1/order/order-cancel', () => ok(null))
     const held = app.t.hold('/api/v1/order/order-cancel')
     const button = app.all('.order-buttons__button')[0]
@@ -266,7 +246,7 @@ describe('order list', () => {
   })
 
   it('a refused cancel shows the message and keeps the card', async () => {
-    await listOf([mall({ cancel_button: 1 })])
+    await listOf([mallOrder({ cancel_button: 1 })])
     app.server.on('POST /api/v1/order/order-cancel', () => ({ code: 1, message: '订单已发货' }))
     await app.tap('取消订单')
     expect(app.lastToast()).toBe('订单已发货')
@@ -275,7 +255,7 @@ describe('order list', () => {
   })
 
   it('确认收货 asks in the list dialog; 取消 and the backdrop close it without a request', async () => {
-    await listOf([mall({ confirm_button: 1, pay_type: 5 })])
+    await listOf([mallOrder({ confirm_button: 1, pay_type: 5 })])
     await app.tap(app.all('.order-buttons__button')[0])
     expect(app.text()).toContain('确认收到货了吗？为保障您的售后权益，请收到货并确认无误后，再确认收货。')
     await app.tap('取消')
@@ -289,7 +269,7 @@ describe('order list', () => {
   it('a confirmed receipt waits for its message, then reloads; a refused one closes the dialog', async () => {
     vi.useFakeTimers()
     try {
-      await listOf([mall({ confirm_button: 1, pay_type: 5 })])
+      await listOf([mallOrder({ confirm_button: 1, pay_type: 5 })])
       app.server.on('POST /api/v1/order/order-received', () => ok(null))
       await app.tap(app.all('.order-buttons__button')[0])
       const held = app.t.hold('/api/v1/order/order-received')
@@ -318,7 +298,7 @@ describe('order list', () => {
   })
 
   it('申请退款 of a local order without warning opens its detail at once', async () => {
-    await listOf([local({ refund_button: 1 })])
+    await listOf([localOrder({ refund_button: 1 })])
     app.server.on('POST /api/v1/refund/identity-check', () => ok({}))
     await app.tap('申请退款')
     expect(app.requestsTo('/api/v1/refund/identity-check').map((r) => r.body)).toEqual([{ order_id: 88 }])
@@ -329,7 +309,7 @@ describe('order list', () => {
   })
 
   it('申请退货 with the warning: 取消 stays, 确定 opens the detail and the popup is still open on return', async () => {
-    await listOf([mall({ refund_return_button: 1 })])
+    await listOf([mallOrder({ refund_return_button: 1 })])
     app.server.on('POST /api/v1/refund/identity-check', () => ok({ pop_up: 1 }))
     await app.tap('申请退货')
     expect(app.text()).toContain('确定要申请退款吗？申请退款后，您的会员身份可能会失效哦！')
@@ -347,7 +327,7 @@ describe('order list', () => {
   })
 
   it('a refused refund check shows its msg and opens nothing', async () => {
-    await listOf([mall({ refund_button: 1 })])
+    await listOf([mallOrder({ refund_button: 1 })])
     app.server.on('POST /api/v1/refund/identity-check', () => ({
       code: 1,
       message: '稍后',
@@ -358,24 +338,33 @@ describe('order list', () => {
     expect(app.route()).toBe('pagesB/pages/order/order')
   })
 
-  it('邀请好友 shares the first line; a local line gives its local goods id', async () => {
-    await listOf([local({ order_share: 1 })])
+  it.each([
+    [
+      'a mall line opens the mall goods page',
+      mallOrder({ order_share: 1 }),
+      '商品1',
+      '/pages/goodsDetail/goodsDetail?goodsId=101',
+    ],
+    [
+      'a local line opens the local goods page',
+      localOrder({ order_share: 1 }),
+      '商品2',
+      '/pages/o2oGoodsInfo/o2oGoodsInfo?goodsId=502',
+    ],
+  ])('邀请好友 shares the first line: %s', async (_name, order, title, path) => {
+    await listOf([order])
     await app.tap('邀请好友')
     const [card] = app.t.callsOf('share.share')[0] as [Record<string, any>]
-    expect(card).toMatchObject({
-      scene: 'miniProgram',
-      title: '商品2',
-      summary: '红色|XL',
-      imageUrl: '/img/2.png',
-    })
-    expect(card.miniProgram).toMatchObject({ path: '/pages/goodsDetail/goodsDetail?goodsId=502', type: 0 })
+    expect(card).toMatchObject({ scene: 'miniProgram', title, summary: '红色|XL' })
+    expect(card.imageUrl).toMatch(/^\/img\/\d\.png$/)
+    expect(card.miniProgram).toMatchObject({ path, type: 0 })
     expect(JSON.stringify(card)).not.toContain('undefined')
   })
 
   it('asks the contract popup with "order" 300 ms after every show', async () => {
     vi.useFakeTimers()
     try {
-      await listOf([mall()])
+      await listOf([mallOrder()])
       expect(app.requestsTo('/api/v1/contract/popup/window')).toHaveLength(0)
       await app.advance(300)
       expect(app.requestsTo('/api/v1/contract/popup/window')).toHaveLength(1)

@@ -5,7 +5,7 @@ import { pagesAsked, reachBottom } from '../../../../test/support/lists'
 
 const FANS = '/api/v1/user/fans'
 const tabs = (app: Awaited<ReturnType<typeof startApp>>) =>
-  app.all('.pts-tab').map((t) => t.textContent?.trim())
+  app.all('.tab-strip__tab').map((t) => t.textContent?.trim())
 
 describe('fans', () => {
   it('pages 45 close fans by 20 and then asks nothing more', async () => {
