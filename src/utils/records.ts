@@ -49,24 +49,3 @@ export function effectivePerson(record: Record<string, unknown>): number {
   if (Number(record.wantAuthCorp) === 1 && Number(record.userAuthMid) === 2) return 2
   return Number(record.person)
 }
-
-/**
- * The text of a rejection to show the user. `prefer` says which field is read first: the server's
- * `message` or the client's own `msg`. A text that is markup (a gateway's error page) is never shown.
- */
-export function errorText(
-  err: unknown,
-  fallback = '操作失败',
-  prefer: 'message' | 'msg' = 'message',
-): string {
-  if (isRecord(err)) {
-    const order = prefer === 'msg' ? ['msg', 'message'] : ['message', 'msg']
-    for (const key of order) {
-      const text = err[key]
-      if (typeof text === 'string' && text.trim() && !text.trim().startsWith('<')) return text
-    }
-    return fallback
-  }
-  if (typeof err === 'string' && err.trim() && !err.trim().startsWith('<')) return err
-  return fallback
-}

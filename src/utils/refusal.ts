@@ -6,7 +6,7 @@ import { errorText } from './message'
 
 export const REFUSED = -999
 
-export function isRefusal(err: unknown): boolean {
+export function isPointsRefusal(err: unknown): boolean {
   return Number(asRecord(err).code) === REFUSED
 }
 
@@ -15,7 +15,7 @@ export async function showFailure(
   err: unknown,
   title = '温馨提示',
 ): Promise<void> {
-  if (!isRefusal(err)) return vm.$message.error(errorText(err))
+  if (!isPointsRefusal(err)) return vm.$message.error(errorText(err))
   vm.$hideLoading()
   await vm.$platform.ui.modal({
     title,
