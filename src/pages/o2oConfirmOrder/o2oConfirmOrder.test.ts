@@ -41,6 +41,7 @@ const COUPON = delivered({ id: 105, title: '双人套餐券', is_coupon: 1, pric
 const handover = (goodsInfo: unknown[], shopInfo: unknown = SHOP) => ({
   o2oConfirmOrderInfo: JSON.stringify({ goodsInfo, shopInfo }),
 })
+const LINE = handover([{ goods_id: 102, sku_id: 0, goods_num: 1, goods: delivered() }])
 
 async function confirmPage(storage: Record<string, unknown>, options: StartOptions = {}) {
   const app = await startApp({ loggedIn: true, ...options, storage })
@@ -143,6 +144,25 @@ describe('local order confirmation', () => {
     expect(app.text()).toContain('请添加收货地址')
     await payWithPoints(app)
     expect(app.requestsTo('/api/v1/o2o/app/shop/order-create')[0].body.address_id).toBe(0)
+  })
+
+  it('a pay tap before the default address has come waits for it and sends its id', async () => {
+    const app = await startApp({ loggedIn: true, storage: LINE })
+    const held = app.t.hold('/api/v1/user/address-default')
+    await app.open(ROUTE)
+    await payWithPoints(app)
+    expect(app.requestsTo('/api/v1/o2o/app/shop/order-create')).toHaveLength(0)
+    held.release()
+    await app.flush()
+    expect(app.requestsTo('/api/v1/o2o/app/shop/order-create').map((r) => r.body.address_id)).toEqual([1])
+  })
+
+  it('a default-address call that never answers does not stop the pay button', async () => {
+    const app = await startApp({ loggedIn: true, storage: LINE })
+    app.t.failNetwork('/api/v1/user/address-default')
+    await app.open(ROUTE)
+    await payWithPoints(app)
+    expect(app.requestsTo('/api/v1/o2o/app/shop/order-create').map((r) => r.body.address_id)).toEqual([0])
   })
 
   it('a refused order shows the message and the button can be tapped again', async () => {
