@@ -1,7 +1,7 @@
 // Small guards for the server records that pages read: a missing or mistyped field becomes a default,
 // never an exception in a template.
 
-export type Rec = Record<string, any>
+export type Rec = Record<string, unknown>
 
 /** True for a plain record (not null, not an array). */
 export const isRecord = (value: unknown): value is Rec =>

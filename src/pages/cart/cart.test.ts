@@ -239,7 +239,7 @@ describe('cart', () => {
       await app.tap(boxOf(row(app, '东山岛野生红膏蟹'))!)
       await app.tap('去结算(4件)')
 
-      const data = app.client.store.state.order.confirmOrderData
+      const data = app.client.store.state.order.confirmOrderData as { list: any[] }
       expect(data.list.map((s: any) => [s.shop_id, s.shop_name, s.goods.map((l: any) => l.cart_id)])).toEqual(
         [
           [1, '鹭岛生鲜旗舰店', [2]],

@@ -352,7 +352,7 @@ describe('options popup', () => {
       expect(app.lastToast()).toBe('商品已下架')
       expect(app.stack()).toEqual(['pages/index/index'])
       expect(order(app).confirmOrderInfo).toEqual(earlier)
-      expect(order(app).confirmOrderData.list[0].goods[0].goods_id).toBe(2)
+      expect(order(app).confirmOrderData).toMatchObject({ list: [{ goods: [{ goods_id: 2 }] }] })
     })
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type StartOptions, type TestApp } from '../../../test/support/app'
 import { fail } from '../../../mock/respond'
+import type { LocalHandover } from '../../components/local-goods/lines'
 
 const ROUTE = '/pages/o2oConfirmOrder/o2oConfirmOrder'
 
@@ -127,9 +128,9 @@ describe('local order confirmation', () => {
         goods_info: [{ goods_id: lines[0].goods_id, sku_id: 0, goods_num: 1 }],
       })
       // the hand-over keeps its goods records
-      expect(app.client.store.state.order.o2oConfirmOrderInfo.goodsInfo[0].goods.title).toBe(
-        lines[0].goods.title,
-      )
+      expect(
+        (app.client.store.state.order.o2oConfirmOrderInfo as LocalHandover).goodsInfo[0].goods.title,
+      ).toBe(lines[0].goods.title)
       app.unmount()
     },
   )
