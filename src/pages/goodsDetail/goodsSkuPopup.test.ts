@@ -72,10 +72,7 @@ async function hostPopup(app: TestApp, goodsId: number, props: Partial<HostState
     },
     async count(text: string) {
       const input = el.querySelector<HTMLInputElement>('.van-stepper__input')!
-      input.value = text
-      input.dispatchEvent(new Event('input'))
-      input.dispatchEvent(new Event('blur'))
-      await app.flush()
+      await app.type(input, text)
       return input.value
     },
     buttons: () => [...el.querySelectorAll('.van-button')].map((b) => b.textContent?.trim()),

@@ -155,10 +155,7 @@ describe('options popup', () => {
     const input = () => sku().querySelector<HTMLInputElement>('.van-stepper__input')!
     await app.tap(sku().querySelector<HTMLElement>('.van-stepper__minus')!)
     expect(input().value).toBe('1')
-    input().value = '150'
-    input().dispatchEvent(new Event('input'))
-    input().dispatchEvent(new Event('blur'))
-    await app.flush()
+    await app.type(input(), '150')
     expect(input().value).toBe('99')
     await app.tap(sku().querySelector<HTMLElement>('.local-sku__close')!)
     await openPopup(app)
