@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { openApp, topPage } from './support'
+import { openApp, settled, topPage, until } from './support'
 
 const listPrices = async (page: Page) =>
   (await topPage(page).locator('.glist__price').allInnerTexts()).map((t) => Number(t.replace('￥', '')) || 0)
@@ -20,13 +20,11 @@ test('category tab to a goods list: price order both ways, the price drawer, pag
     const ascending = page.waitForResponse((r) => r.url().includes('type=5'))
     await list.getByRole('button', { name: /价格/ }).click()
     await ascending
-    await page.waitForTimeout(200)
-    assert.ok(isSorted(await listPrices(page), 1), 'ascending prices')
+    await until(async () => isSorted(await listPrices(page), 1), 'ascending prices')
     const descending = page.waitForResponse((r) => r.url().includes('type=4'))
     await list.getByRole('button', { name: /价格/ }).click()
     await descending
-    await page.waitForTimeout(200)
-    assert.ok(isSorted(await listPrices(page), -1), 'descending prices')
+    await until(async () => isSorted(await listPrices(page), -1), 'descending prices')
 
     await list.getByRole('button', { name: '筛选' }).click()
     await page.getByPlaceholder('最低值').fill('30')
@@ -36,12 +34,8 @@ test('category tab to a goods list: price order both ways, the price drawer, pag
     )
     await page.getByRole('button', { name: '确定' }).click()
     await filtered
-    await page.waitForTimeout(200)
-    const bounded = await listPrices(page)
-    assert.ok(
-      bounded.length > 0 && bounded.every((p) => p >= 30 && p <= 60),
-      `prices within bounds: ${bounded}`,
-    )
+    const withinBounds = (prices: number[]) => prices.length > 0 && prices.every((p) => p >= 30 && p <= 60)
+    await until(async () => withinBounds(await listPrices(page)), 'prices within 30 to 60')
 
     await page.getByRole('button', { name: '筛选' }).click()
     await page.getByRole('button', { name: '重置' }).click()
@@ -50,9 +44,9 @@ test('category tab to a goods list: price order both ways, the price drawer, pag
     for (let i = 0; i < 12 && !(await end.isVisible()); i++) {
       // as a thumb does: through the list, then down to its end
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
-      await page.waitForTimeout(50)
+      await settled(page)
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-      await page.waitForTimeout(300)
+      await settled(page)
     }
     await end.waitFor()
     assert.equal(await list.locator('.glist__item').count(), 37)
@@ -88,8 +82,9 @@ test('a shop page toggles its favourite and keeps its follower count', async () 
     await button.getByText('已收藏').waitFor()
     await button.click()
     await button.getByText('收藏', { exact: true }).waitFor()
+    // the masked toast holds the taps until it has gone
     await page.getByText('已取消收藏').waitFor()
-    await page.waitForTimeout(3100)
+    await page.getByText('已取消收藏').waitFor({ state: 'hidden' })
     await button.click()
     await button.getByText('已收藏').waitFor()
     assert.match(await shop.innerText(), /42人关注/)

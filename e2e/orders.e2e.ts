@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { openApp, topPage } from './support'
+import { openApp, settled, topPage } from './support'
 
 // the contract reminder is not under test here
 const quietContracts = async (page: Page) => {
@@ -23,15 +23,15 @@ async function openTab(page: Page, label: string, type: number) {
   )
   await tab(page, label).click()
   await loaded
-  await page.waitForTimeout(200)
+  await settled(page)
 }
 
 async function toBottom(page: Page) {
   // leave the bottom first, as a finger does, so reaching it again counts
   await topPage(page).evaluate((el) => el.scrollTo(0, 0))
-  await page.waitForTimeout(100)
+  await settled(page)
   await topPage(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await page.waitForTimeout(300)
+  await settled(page)
 }
 
 test('order list: tabs, paging to the end, cancel and receipt with their dialogs', async () => {

@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { openApp, topPage } from './support'
+import { openApp, settled, topPage } from './support'
 
 /** Scrolls the top page to its bottom and waits for the list to settle. */
 async function toBottom(page: Page) {
@@ -12,7 +12,7 @@ async function toBottom(page: Page) {
     el.scrollTop = el.scrollHeight
     el.dispatchEvent(new Event('scroll'))
   })
-  await page.waitForTimeout(400)
+  await settled(page)
 }
 
 test('points home to its ledger end, then a transfer to a friend with an SMS code', async () => {

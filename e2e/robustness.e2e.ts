@@ -1,6 +1,6 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { openApp, topPage } from './support'
+import { openApp, settled, topPage } from './support'
 
 test('the browser back while the set-password dialog is open closes the dialog and one page', async () => {
   const app = await openApp(
@@ -23,7 +23,7 @@ test('the browser back while the set-password dialog is open closes the dialog a
     await page.getByText('请完善个人信息后设置密码').waitFor()
     await page.goBack()
     await page.getByText('请完善个人信息后设置密码').waitFor({ state: 'hidden' })
-    await page.waitForTimeout(800)
+    await settled(page)
     assert.equal(page.url().split('#')[1], '/pages/setting/setting')
     assert.ok(await topPage(page).getByText('账户与安全').isVisible())
   } finally {
@@ -47,15 +47,17 @@ test('two quick taps on an entry while its page package loads open the page once
     const entry = topPage(page).getByText('我的收货地址')
     await entry.waitFor()
     const box = (await entry.boundingBox())!
+    const loading = page.waitForRequest('**/assets/**')
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-    await page.waitForTimeout(120)
+    // the second tap while the first one's page package is on its way
+    await loading
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
     await page.waitForFunction(() => location.hash === '#/pages/addressList/addressList')
-    await page.waitForTimeout(1000)
+    await settled(page)
     // one page on top of the settings: one back is enough
     await page.goBack()
     await page.waitForFunction(() => location.hash === '#/pages/setting/setting')
-    await page.waitForTimeout(500)
+    await settled(page)
     assert.ok(await topPage(page).getByText('我的收货地址').isVisible())
   } finally {
     await app.close()

@@ -3,7 +3,14 @@
 import { createServer } from 'node:net'
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import {
+  chromium,
+  devices,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Request,
+} from 'playwright-core'
 import { startStandalone } from '../mock/standalone'
 import { rasterPicture } from '../scripts/bench-images'
 
@@ -76,6 +83,7 @@ export async function openApp(
   }
   const page = await context.newPage()
   page.on('pageerror', (e) => console.error('page error:', e.message))
+  trackRequests(page)
   await prepare?.(page)
   await page.goto(server.url + path)
   return {
@@ -87,6 +95,42 @@ export async function openApp(
       await browser.close()
       await server.close()
     },
+  }
+}
+
+const underWay = new WeakMap<Page, Set<Request>>()
+
+function trackRequests(page: Page) {
+  const pending = new Set<Request>()
+  underWay.set(page, pending)
+  page.on('request', (r) => void pending.add(r))
+  page.on('requestfinished', (r) => void pending.delete(r))
+  page.on('requestfailed', (r) => void pending.delete(r))
+}
+
+/**
+ * Waits until the page is settled: no request under way for `quiet` ms (so a request that a scroll or
+ * a tap starts has been made and answered), then two frames drawn with what the answers brought.
+ */
+export async function settled(page: Page, quiet = 150, timeout = 10_000): Promise<void> {
+  const pending = underWay.get(page)
+  const deadline = Date.now() + timeout
+  let calmSince = Date.now()
+  while (Date.now() - calmSince < quiet) {
+    if (Date.now() > deadline)
+      throw new Error(`requests still under way: ${[...(pending ?? [])].map((r) => r.url())}`)
+    if (pending?.size) calmSince = Date.now()
+    await new Promise((r) => setTimeout(r, 25))
+  }
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+}
+
+/** Waits until `check` holds, asking again every 50 ms; fails after `timeout` ms naming what it waited for. */
+export async function until(check: () => Promise<boolean>, what: string, timeout = 5000): Promise<void> {
+  const deadline = Date.now() + timeout
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`waited in vain for ${what}`)
+    await new Promise((r) => setTimeout(r, 50))
   }
 }
 

@@ -1,8 +1,7 @@
 // An order awaiting payment, found by its pay number in the checkout orders or the shared order list,
 // so that every way of paying (points, bank card) settles the same record.
 import type { MockDb } from './types'
-import { orderRecords } from './orderRecords'
-import { markPaid } from './modules/local'
+import { markPaid, orderRecords } from './orderRecords'
 import { markOrdersPaid } from './modules/orders'
 
 export interface Payable {

@@ -2,38 +2,7 @@
 // A route's page file is the route itself under src/ (route "pagesB/pages/order/order" is
 // src/pagesB/pages/order/order.vue); a route without a file yet opens as an empty page.
 import type { Component } from 'vue'
-
-export interface BarButton {
-  text: string
-  fontSize?: number
-  width?: number
-}
-
-export interface PageConfig {
-  /** route without the leading slash */
-  path: string
-  /** the bar title; without one the page shows the default title, an empty one shows empty */
-  title?: string
-  tab?: boolean
-  pullDownRefresh?: boolean
-  /** the page draws its own navigation bar */
-  customNavigation?: boolean
-  /** light pull-down indicator on a dark custom bar */
-  lightPullDown?: boolean
-  /** the page itself does not scroll and has no bounce */
-  noScroll?: boolean
-  buttons?: BarButton[]
-  /** loads the page when the route does not name its own file (the quick-pay channels share theirs) */
-  load?: () => Promise<Component>
-}
-
-export interface TabItem {
-  path: string
-  text: string
-  icon: string
-  selectedIcon: string
-  visible: boolean
-}
+import type { PageConfig, TabItem } from './runtime'
 
 export const appConfig = {
   name: '鹭屿坊',

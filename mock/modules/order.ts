@@ -5,7 +5,7 @@ import { payableOf } from '../payables'
 import type { MockDb, MockModule, MockRequest, MockUser } from '../types'
 import type { MockGoods, MockSku } from './catalog'
 import { addCheckoutOrder } from './orders'
-import { payLocalOrder } from './local'
+import { payLocalOrder, readLines, type Line } from '../orderRecords'
 
 export interface MockCoupon {
   id: number
@@ -30,12 +30,6 @@ export interface MockCheckoutOrder {
   room_id: string
   paid: boolean
   pay_code: string
-}
-
-interface Line {
-  goods_id: number
-  sku_id: number
-  goods_num: number
 }
 
 declare module '../types' {
@@ -108,22 +102,6 @@ function unitPrices(goods: MockGoods, sku: MockSku | undefined) {
     default:
       return { price: base, o_price: base, pay: base }
   }
-}
-
-/** The goods lines of a create or price call, or the refusal text. */
-export function readLines(value: unknown): Line[] | string {
-  if (!Array.isArray(value) || value.length === 0) return '请选择商品'
-  const lines: Line[] = []
-  for (const item of value) {
-    const line = {
-      goods_id: Number(item?.goods_id),
-      sku_id: Number(item?.sku_id ?? 0),
-      goods_num: Number(item?.goods_num),
-    }
-    if (!Number.isInteger(line.goods_num) || line.goods_num < 1) return '商品数量不正确'
-    lines.push(line)
-  }
-  return lines
 }
 
 function freightFor(db: MockDb, user: MockUser, addressId: unknown, shopCount: number): number {

@@ -23,8 +23,18 @@ async function openCashier(pkg: Pkg, query = `price=148.00&paySn=${PAY_SN}&payTy
 }
 
 const chip = (pkg: Pkg) => `${CARDS[pkg].card.bankName}(${CARDS[pkg].card.accNo.slice(-4)})`
-const cashier = (app: TestApp) =>
-  app.vm<{ isShowModal: boolean; smsCode: string; actived: unknown; countdown: { running: boolean } }>()
+/** The code dialog as the user sees it: shown or not, the code in its field, and its resend line. */
+const codeDialog = (app: TestApp) => {
+  const input = app.page().querySelector<HTMLInputElement>('.cashier__code-input')
+  const dialog = input?.closest<HTMLElement>('.van-dialog')
+  const resend = app.page().querySelector('.cashier__resend')?.textContent?.trim() ?? ''
+  return {
+    // a dialog on its way out (its leave transition under way) counts as closed
+    shown: !!dialog && dialog.style.display !== 'none' && !/-leave-/.test(dialog.className),
+    code: input?.value ?? '',
+    counting: /s后重新获取$/.test(resend),
+  }
+}
 
 async function askCode(app: TestApp, pkg: Pkg) {
   await app.tap(chip(pkg))
@@ -47,7 +57,7 @@ describe('cashier on each channel', () => {
       await askCode(app, pkg)
       const { id } = CARDS[pkg].card
       expect(app.requestsTo(smsPath)[0].body).toEqual({ channel: 'shop', pay_sn: PAY_SN, bank_id: id })
-      expect(cashier(app).isShowModal).toBe(true)
+      expect(codeDialog(app)).toEqual({ shown: true, code: '', counting: true })
       const answer = app.server.db.quickpay.payments.at(-1)!
       await app.type('验证码', '123456')
       const body = app.requestsTo(payPath)[0].body
@@ -86,13 +96,9 @@ describe('cashier on each channel', () => {
     await app.type('验证码', '654321')
     expect(app.lastToast()).toBe('验证码错误')
     await app.advance(2000)
-    expect(cashier(app).isShowModal).toBe(true)
+    expect(codeDialog(app).shown).toBe(true)
     await app.advance(1000)
-    expect(cashier(app)).toMatchObject({
-      isShowModal: keeps,
-      smsCode: keeps ? '654321' : '',
-      countdown: { running: keeps },
-    })
+    expect(codeDialog(app)).toEqual({ shown: keeps, code: keeps ? '654321' : '', counting: keeps })
   })
 
   it.each([
@@ -151,7 +157,7 @@ describe('cashier', () => {
     app.server.on('POST /api/v1/huiju/sms', () => fail('短信发送过于频繁'))
     await askCode(app, 'huiju')
     expect(app.lastToast()).toBe('短信发送过于频繁')
-    expect(cashier(app)).toMatchObject({ isShowModal: true, countdown: { running: false } })
+    expect(codeDialog(app)).toMatchObject({ shown: true, counting: false })
     await app.tap('获取验证码')
     expect(app.requestsTo('/api/v1/huiju/sms')).toHaveLength(2)
   })
@@ -163,7 +169,7 @@ describe('cashier', () => {
     expect(app.requestsTo('/api/v1/sxy/order/sms')).toHaveLength(1)
     await app.type('验证码', '12')
     await app.tap('取消')
-    expect(cashier(app)).toMatchObject({ isShowModal: false, smsCode: '', countdown: { running: false } })
+    expect(codeDialog(app)).toEqual({ shown: false, code: '', counting: false })
     await app.tap('立即支付')
     expect(app.requestsTo('/api/v1/sxy/order/sms')).toHaveLength(2)
   })
@@ -194,12 +200,10 @@ describe('cashier', () => {
     vi.useFakeTimers()
     const app = await openCashier('ypl')
     await askCode(app, 'ypl')
-    const countdown = app.vm<{ countdown: { running: boolean; left: number } }>().countdown
     await app.advance(2000)
+    const running = vi.getTimerCount()
     await app.back()
-    expect(countdown.running).toBe(false)
-    const left = countdown.left
-    await app.advance(5000)
-    expect(countdown.left).toBe(left)
+    expect(vi.getTimerCount()).toBeLessThan(running)
+    expect(() => vi.advanceTimersByTime(5000)).not.toThrow()
   })
 })

@@ -1,7 +1,9 @@
 // The four bank-card quick-pay channels: each one's server paths, pages and the points where its
 // card list, add-card page and cashier behave differently. Every path is written out here.
+import type { ComponentPublicInstance } from 'vue'
 import { channelAgreements } from '../env'
-import { recordsOf, textOf } from '../utils/records'
+import { errorText } from '../utils/message'
+import { asRecord, recordsOf, textOf } from '../utils/records'
 
 export type ChannelPackage = 'sandpay' | 'huiju' | 'sxy' | 'ypl'
 
@@ -162,6 +164,23 @@ export const channels: Record<ChannelPackage, ChannelConfig> = {
 
 /** The card-list call of every page that lists a channel's cards: one page of at most 99. */
 export const CARD_LIST_BODY = { page: 1, size: 99 }
+
+/** The cards bound at a channel, asked for under the loading mask; a failure is shown and gives null. */
+export async function loadCards(
+  vm: ComponentPublicInstance,
+  channel: ChannelConfig,
+): Promise<BankCardRecord[] | null> {
+  vm.$showLoading()
+  try {
+    const res = await vm.$post(channel.api.bankList, CARD_LIST_BODY)
+    return channel.bankListResMap(asRecord(res.data).list)
+  } catch (err) {
+    void vm.$message.error(errorText(err))
+    return null
+  } finally {
+    vm.$hideLoading()
+  }
+}
 
 /** The bank images all four channels show. */
 export const BANK_IMAGES = {

@@ -4,7 +4,16 @@ import { PAGE_HOOKS, type NavResult, type Runtime, type StackPage } from './runt
 
 export { buildRoute, parseRoute, parseQuery, decodeLeniently } from './route'
 export type { Query, QueryInput } from './route'
-export type { PageEntry, NavResult, StackPage, Runtime, PageTable } from './runtime'
+export type {
+  PageEntry,
+  NavResult,
+  StackPage,
+  Runtime,
+  PageTable,
+  PageConfig,
+  TabItem,
+  BarButton,
+} from './runtime'
 export { bottomReach, pageScrollTo, onScrollRequest } from './scroll'
 
 let active: Runtime | null = null

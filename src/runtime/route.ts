@@ -1,7 +1,7 @@
 // The one place where routes and their queries are written and read.
 
 export type Query = Record<string, string>
-export type QueryInput = Record<string, string | number | boolean | null | undefined>
+export type QueryInput = Record<string, unknown>
 
 /** "path?name=value&..." with every value encoded; absent values (and records or lists that a server sent where a text belongs) are left out. */
 export function buildRoute(path: string, query: QueryInput = {}): string {

@@ -8,7 +8,6 @@ import {
   type ComponentPublicInstance,
   type VNode,
 } from 'vue'
-import type { PageConfig, TabItem } from '../pages.config'
 import type { HistoryPort } from '../platform/types'
 import { buildRoute, normalizeRoute, parseRoute, type Query } from './route'
 import PageFrame from './PageFrame.vue'
@@ -39,6 +38,38 @@ export const PAGE_HOOKS: PageHook[] = [
   'onBackPress',
   'onNavigationBarButtonTap',
 ]
+
+export interface BarButton {
+  text: string
+  fontSize?: number
+  width?: number
+}
+
+export interface PageConfig {
+  /** route without the leading slash */
+  path: string
+  /** the bar title; without one the page shows the default title, an empty one shows empty */
+  title?: string
+  tab?: boolean
+  pullDownRefresh?: boolean
+  /** the page draws its own navigation bar */
+  customNavigation?: boolean
+  /** light pull-down indicator on a dark custom bar */
+  lightPullDown?: boolean
+  /** the page itself does not scroll and has no bounce */
+  noScroll?: boolean
+  buttons?: BarButton[]
+  /** loads the page when the route does not name its own file (the quick-pay channels share theirs) */
+  load?: () => Promise<Component>
+}
+
+export interface TabItem {
+  path: string
+  text: string
+  icon: string
+  selectedIcon: string
+  visible: boolean
+}
 
 export interface PageEntry {
   id: number

@@ -4,6 +4,8 @@ import { appModule, type AppState, type OssConfig } from './modules/app'
 import { userModule, type UserState } from './modules/user'
 import { orderModule, type OrderState } from './modules/order'
 import { authModule, type AuthState } from './modules/auth'
+import type { ConfirmOrderData, StoredHandover } from '../utils/handover'
+import type { LocalHandover } from '../components/local-goods/lines'
 
 export interface RootState {
   app: AppState
@@ -16,11 +18,12 @@ export interface RootState {
 export interface Mutations {
   'app/SET_OSS_CONFIG': OssConfig | null
   'user/SET_TOKEN': string
-  'order/SET_CONFIRM_ORDER_DATA': Record<string, any>
-  'order/SET_CONFIRM_ORDER_INFO': Record<string, any>
-  'order/SET_O2O_CONFIRM_ORDER_INFO': Record<string, any>
-  SET_AUTH_INFO: Record<string, any>
-  SET_SIGN_INFO: Record<string, any>
+  'order/SET_CONFIRM_ORDER_DATA': ConfirmOrderData
+  /** the data of the price answer */
+  'order/SET_CONFIRM_ORDER_INFO': StoredHandover
+  'order/SET_O2O_CONFIRM_ORDER_INFO': LocalHandover
+  SET_AUTH_INFO: Record<string, unknown>
+  SET_SIGN_INFO: Record<string, unknown>
 }
 
 export type AppStore = Store<RootState>

@@ -4,7 +4,7 @@ import { getCurrentPages, isOnTop, navigateTo } from '../runtime'
 import { commit, type AppStore } from '../store'
 import { asRecord } from './records'
 import type { ApiResponse } from './request'
-import type { ListOrder, OrderLine, ShopGroup } from './handover'
+import type { ConfirmOrderData, ListOrder, OrderLine, ShopGroup } from './handover'
 
 export type { ListOrder, OrderLine, ShopGroup }
 
@@ -44,7 +44,7 @@ export function purchaseFlow(goodsType: unknown, purchaseType: unknown): Purchas
 }
 
 export interface CheckoutPlan {
-  data: Record<string, unknown>
+  data: ConfirmOrderData
   path: string
   body: Record<string, unknown>
   /** post first and write the goods record while the price call is under way */

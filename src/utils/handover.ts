@@ -23,9 +23,19 @@ export interface ShopGroup {
   goods: OrderLine[]
 }
 
-export interface ListOrder {
+// a type, not an interface, so that it is a record of its own
+export type ListOrder = {
   list: ShopGroup[]
 }
+
+/** confirmOrderData as written: the cart's list form, or the goods page's record of what it sells. */
+export type ConfirmOrderData = ListOrder | Record<string, unknown>
+
+/**
+ * A hand-over record as the store holds it: what was written, or what storage gave back at start.
+ * It is read through the readers below, never field by field.
+ */
+export type StoredHandover = Record<string, unknown>
 
 // confirmOrderData as read back, and confirmOrderInfo
 

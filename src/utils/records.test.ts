@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { errorText, numberOf, pageOf, recordsOf, textOf } from './records'
+import { errorText } from './message'
+import { numberOf, pageOf, recordsOf, textOf } from './records'
 
 describe('server record guards', () => {
   it.each([

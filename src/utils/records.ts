@@ -1,7 +1,7 @@
 // Small guards for the server records that pages read: a missing or mistyped field becomes a default,
 // never an exception in a template.
 
-export type Rec = Record<string, any>
+export type Rec = Record<string, unknown>
 
 /** True for a plain record (not null, not an array). */
 export const isRecord = (value: unknown): value is Rec =>
@@ -52,25 +52,4 @@ export const hasUserId = (user: Record<string, unknown> | null | undefined): boo
 export function effectivePerson(record: Record<string, unknown>): number {
   if (Number(record.wantAuthCorp) === 1 && Number(record.userAuthMid) === 2) return 2
   return Number(record.person)
-}
-
-/**
- * The text of a rejection to show the user. `prefer` says which field is read first: the server's
- * `message` or the client's own `msg`. A text that is markup (a gateway's error page) is never shown.
- */
-export function errorText(
-  err: unknown,
-  fallback = '操作失败',
-  prefer: 'message' | 'msg' = 'message',
-): string {
-  if (isRecord(err)) {
-    const order = prefer === 'msg' ? ['msg', 'message'] : ['message', 'msg']
-    for (const key of order) {
-      const text = err[key]
-      if (typeof text === 'string' && text.trim() && !text.trim().startsWith('<')) return text
-    }
-    return fallback
-  }
-  if (typeof err === 'string' && err.trim() && !err.trim().startsWith('<')) return err
-  return fallback
 }

@@ -1,12 +1,13 @@
 // The server's refusal of a points move (code -999) is shown in a dialog the user must read;
 // any other failure in the usual toast.
 import type { ComponentPublicInstance } from 'vue'
+import { backIfOnTop, isOnTop, reLaunch } from '../runtime'
 import { asRecord } from './records'
 import { errorText } from './message'
 
 export const REFUSED = -999
 
-export function isRefusal(err: unknown): boolean {
+export function isPointsRefusal(err: unknown): boolean {
   return Number(asRecord(err).code) === REFUSED
 }
 
@@ -15,7 +16,7 @@ export async function showFailure(
   err: unknown,
   title = '温馨提示',
 ): Promise<void> {
-  if (!isRefusal(err)) return vm.$message.error(errorText(err))
+  if (!isPointsRefusal(err)) return vm.$message.error(errorText(err))
   vm.$hideLoading()
   await vm.$platform.ui.modal({
     title,
@@ -34,11 +35,15 @@ export interface PointsMove {
   refusalTitle?: string
   /** false: a refusal shows in the toast like any other failure */
   refusalDialog?: boolean
+  /** where the page goes once booked: the user tab, or back to its opener */
+  then: 'user' | 'back'
 }
 
 /**
- * Sends a move of points once at a time under the loading mask; resolves true after the success
- * toast's 3 seconds, false after a failure has been shown (the entries stay).
+ * Sends a move of points once at a time under the loading mask; once booked and the success toast's
+ * 3 seconds over, the page moves on as `then` says, but only while it is still on top (the user may
+ * have left meanwhile). Resolves true once booked, false after a failure has been shown (the entries
+ * stay).
  */
 export async function sendPointsMove(vm: ComponentPublicInstance, move: PointsMove): Promise<boolean> {
   const done = await vm.$inFlight('points-move', async () => {
@@ -53,6 +58,8 @@ export async function sendPointsMove(vm: ComponentPublicInstance, move: PointsMo
       vm.$hideLoading()
     }
     await vm.$message.success(move.success)
+    if (move.then === 'back') await backIfOnTop(vm, 1)
+    else if (isOnTop(vm)) void reLaunch('/pages/user/user')
     return true
   })
   return done === true

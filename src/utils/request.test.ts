@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startApp } from '../../test/support/app'
 import { ok } from '../../mock/respond'
-import { errorText } from './records'
+import { errorText } from './message'
 import { isRefusal } from './request'
 
 const pick = {

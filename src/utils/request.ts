@@ -61,6 +61,7 @@ export const UPLOAD_UNREADABLE_TEXT = '上传失败，请稍后重试'
 export const LOGIN_ROUTE = '/pages/login/login'
 
 type AbandonListener = (info: { url: string; seq: number; reason: 'login' | 'not-found' | 'network' }) => void
+type Abandon = (reason: Parameters<AbandonListener>[0]['reason']) => void
 
 export interface RequestClientDeps {
   platform: Pick<Platform, 'http' | 'ui' | 'system'>
@@ -106,10 +107,7 @@ export function createRequestClient(deps: RequestClientDeps) {
     return token ? `Bearer ${token}` : ''
   }
 
-  function withEnd<T>(
-    run: (abandon: (reason: Parameters<AbandonListener>[0]['reason']) => void) => Promise<T>,
-    url: string,
-  ) {
+  function withEnd<T>(run: (abandon: Abandon) => Promise<T>, url: string) {
     let endIt!: () => void
     const ended = new Promise<void>((r) => (endIt = r))
     const mySeq = ++seq
@@ -118,7 +116,7 @@ export function createRequestClient(deps: RequestClientDeps) {
       pending.delete(mySeq)
       endIt()
     }
-    const abandon: Parameters<typeof run>[0] = (reason) => {
+    const abandon: Abandon = (reason) => {
       finish()
       for (const fn of [...abandonListeners]) fn({ url, seq: mySeq, reason })
     }
@@ -129,6 +127,18 @@ export function createRequestClient(deps: RequestClientDeps) {
   }
 
   const never = <T>() => new Promise<T>(() => {})
+
+  /** An answer's body settled: code 0 resolves, 401 relaunches the login and never settles, other codes reject. */
+  function settle<T>(body: unknown, abandon: Abandon, unreadable: () => unknown): T | Promise<T> {
+    if (!isEnvelope(body)) throw unreadable()
+    if (body.code === 0) return body as T
+    if (body.code === 401) {
+      deps.relaunchLogin()
+      abandon('login')
+      return never<T>()
+    }
+    throw body
+  }
 
   function request<T = ApiResponse>(options: RequestOptions): RequestPromise<T> {
     const method = (options.method ?? 'GET').toUpperCase()
@@ -169,15 +179,8 @@ export function createRequestClient(deps: RequestClientDeps) {
         abandon('not-found')
         return never<T>()
       }
-      const body = res.data
-      if (!isEnvelope(body)) throw { unreadable: true, status: res.status } satisfies UnreadableAnswer
-      if (body.code === 0) return body as T
-      if (body.code === 401) {
-        deps.relaunchLogin()
-        abandon('login')
-        return never<T>()
-      }
-      throw body
+      const status = res.status
+      return settle<T>(res.data, abandon, () => ({ unreadable: true, status }) satisfies UnreadableAnswer)
     }, options.url)
   }
 
@@ -226,20 +229,14 @@ export function createRequestClient(deps: RequestClientDeps) {
         abandon('network')
         return never<T>()
       }
-      let body: ApiResponse
+      const unreadable = () => ({ code: -1, message: UPLOAD_UNREADABLE_TEXT }) satisfies ApiResponse
+      let body: unknown
       try {
-        body = typeof res.data === 'string' ? JSON.parse(res.data) : (res.data as ApiResponse)
+        body = typeof res.data === 'string' ? JSON.parse(res.data) : res.data
       } catch {
-        throw { code: -1, message: UPLOAD_UNREADABLE_TEXT } satisfies ApiResponse
+        throw unreadable()
       }
-      if (!isEnvelope(body)) throw { code: -1, message: UPLOAD_UNREADABLE_TEXT } satisfies ApiResponse
-      if (body.code === 0) return body as T
-      if (body.code === 401) {
-        deps.relaunchLogin()
-        abandon('login')
-        return never<T>()
-      }
-      throw body
+      return settle<T>(body, abandon, unreadable)
     }, url)
   }
 

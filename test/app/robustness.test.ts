@@ -11,6 +11,10 @@ import type { Interceptor } from '../support/platform'
 import { ROUTE_SETUP } from './robustness.routes'
 
 const ROUTES = pages.map((p) => p.path).filter(hasPageFile)
+/** the page files under src/, as routes */
+const PAGE_FILES = Object.keys(import.meta.glob('../../src/**/*.vue')).map((f) =>
+  f.replace('../../src/', '').replace(/\.vue$/, ''),
+)
 
 type Answer = { status: number; data: unknown }
 type Transform = (value: unknown, depth: number) => unknown
@@ -174,6 +178,8 @@ async function tapEach(app: TestApp) {
 
 async function openEach(app: TestApp, family: Family) {
   const problems: string[] = []
+  /** the routes that were the page on top once opened */
+  const opened: string[] = []
   let route = ''
   app.client.app.config.errorHandler = (err, _vm, info) => void problems.push(`${route}: ${info}: ${err}`)
   const start = window.location.href
@@ -186,6 +192,7 @@ async function openEach(app: TestApp, family: Family) {
     app.client.store.commit('user/SET_TOKEN', DEMO_TOKEN)
     await setup.prepare?.(app)
     await app.client.runtime.reLaunch(buildRoute(`/${route}`, setup.query ?? {}))
+    if (app.route() === route) opened.push(route)
     await app.advance(50)
     app.client.runtime.startPullDownRefresh()
     app.client.runtime.reachBottom()
@@ -214,12 +221,17 @@ async function openEach(app: TestApp, family: Family) {
     while (app.t.dialogs.length) app.t.dialogs[0].answer(false)
     await app.flush()
   }
-  return problems
+  return { problems, opened }
 }
 
 describe('broken answers on every page', () => {
   it('covers every page that has a file', () => {
-    expect(ROUTES.length).toBeGreaterThan(20)
+    const withFile = pages
+      .filter((p) => p.load || PAGE_FILES.includes(p.path))
+      .map((p) => p.path)
+      .sort()
+    expect(withFile).toContain('pages/index/index')
+    expect([...ROUTES].sort()).toEqual(withFile)
     for (const route of Object.keys(ROUTE_SETUP)) expect(ROUTES).toContain(route)
   })
 
@@ -228,9 +240,10 @@ describe('broken answers on every page', () => {
     async (family) => {
       vi.useFakeTimers()
       const app = await startApp({ loggedIn: true })
-      const problems = await openEach(app, family)
-      app.unmount()
+      const { problems, opened } = await openEach(app, family)
       expect(problems).toEqual([])
+      // every page with a file was opened, none skipped or turned away
+      expect(opened).toEqual(ROUTES)
     },
     30_000,
   )

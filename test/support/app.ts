@@ -39,7 +39,17 @@ export interface TestApp {
   /** the top page's element */
   page(): HTMLElement
   tap(target: string | Element): Promise<void>
-  type(field: string, value: string): Promise<void>
+  /**
+   * Types into a field as a person does (input, change, then leaving the field). The field is found by
+   * its placeholder, aria-label, name or label; a text also matches a placeholder it starts, a pattern
+   * any of these. Fields of the top page come first, then those of popups; an element is used as is.
+   * `leave: false` stays in the field (on a phone a tap on a button need not move the focus).
+   */
+  type(
+    field: string | RegExp | HTMLInputElement | HTMLTextAreaElement,
+    value: string,
+    options?: { leave?: boolean },
+  ): Promise<void>
   find(text: string): HTMLElement | null
   all(selector: string): HTMLElement[]
   toastTexts(): string[]
@@ -78,6 +88,29 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
   await client.mount(root)
   const flush = () => settle(client)
   await flush()
+
+  const labelOf = (i: HTMLInputElement | HTMLTextAreaElement) => {
+    const label = i.id ? document.querySelector(`label[for="${i.id}"]`) : null
+    return label
+      ? fold(label.textContent)
+      : fold(i.closest('.van-field, label')?.querySelector('.van-field__label, .label')?.textContent)
+  }
+  const fieldOf = (field: string | RegExp) => {
+    for (const scope of [app.page(), document.body]) {
+      const inputs = [...scope.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')]
+      const names = (i: HTMLInputElement | HTMLTextAreaElement) =>
+        [i.getAttribute('placeholder') ?? '', i.getAttribute('aria-label') ?? '', i.name, labelOf(i)].filter(
+          Boolean,
+        )
+      const found =
+        field instanceof RegExp
+          ? inputs.find((i) => names(i).some((n) => field.test(n)))
+          : (inputs.find((i) => names(i).includes(field)) ??
+            inputs.find((i) => (i.getAttribute('placeholder') ?? '').startsWith(field)))
+      if (found) return found
+    }
+    return null
+  }
 
   const app: TestApp = {
     client,
@@ -144,29 +177,13 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
       ;(el as HTMLElement).click()
       await flush()
     },
-    async type(field, value) {
-      const inputs = [
-        ...app.page().querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea'),
-      ]
-      const input =
-        inputs.find(
-          (i) =>
-            i.getAttribute('placeholder') === field ||
-            i.getAttribute('aria-label') === field ||
-            i.name === field,
-        ) ??
-        inputs.find((i) => {
-          const label = i.id ? app.page().querySelector(`label[for="${i.id}"]`) : null
-          return (
-            fold(label?.textContent) === field ||
-            fold(i.closest('.van-field, label')?.querySelector('.van-field__label, .label')?.textContent) ===
-              field
-          )
-        })
-      if (!input) throw new Error(`no field "${field}" on ${app.route()}`)
+    async type(field, value, options = {}) {
+      const input = typeof field === 'string' || field instanceof RegExp ? fieldOf(field) : field
+      if (!input) throw new Error(`no field "${String(field)}" on ${app.route()}`)
       input.value = value
       input.dispatchEvent(new Event('input', { bubbles: true }))
       input.dispatchEvent(new Event('change', { bubbles: true }))
+      if (options.leave !== false) input.dispatchEvent(new Event('blur'))
       await flush()
     },
     toastTexts: () => t.toasts.map((x) => x.message),

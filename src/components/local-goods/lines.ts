@@ -77,6 +77,9 @@ export function readLines(value: unknown): LocalCartLine[] {
     }))
 }
 
+/** The local hand-over as written: the chosen lines and their store. */
+export type LocalHandover = { goodsInfo: LocalCartLine[]; shopInfo: Rec }
+
 /** Writes the hand-over and opens the local order confirmation. */
 export function handOverLocal(store: AppStore, goodsInfo: LocalCartLine[], shopInfo: Rec) {
   commit(store, 'order/SET_O2O_CONFIRM_ORDER_INFO', { goodsInfo, shopInfo })

@@ -54,13 +54,6 @@ async function host(payType = 'shop', methods: unknown = METHODS) {
 const popupButton = (app: TestApp, label: '取消' | '确定') =>
   app.root.querySelectorAll<HTMLElement>('.points-pay__button')[label === '取消' ? 0 : 1]
 
-async function typePassword(app: TestApp, value: string) {
-  const input = app.root.querySelector<HTMLInputElement>('.points-pay input')!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await app.flush()
-}
-
 describe('payment-method list', () => {
   it('asks for the methods of the goods and lists them with the available amount on point pools only', async () => {
     const { app, wrapper } = await host('O2O')
@@ -164,7 +157,7 @@ describe('payment-method list', () => {
     await choose('超市积分支付')
     await goPay({ paySn: 'P9', total: '12.00' })
     expect(app.root.querySelector('.points-pay__title')?.textContent).toBe('积分支付密码')
-    await typePassword(app, password)
+    await app.type('请输入支付密码', password)
     popupButton(app, '确定').click()
     await app.flush()
     expect(app.requestsTo('/api/v1/order/pay/shopping').map((r) => r.body)).toEqual([
@@ -219,7 +212,7 @@ describe('payment-method list', () => {
     const { app, events, choose, goPay } = await host()
     await choose('积分支付')
     await goPay({ paySn: 'P9' })
-    await typePassword(app, '999')
+    await app.type('请输入支付密码', '999')
     popupButton(app, '取消').click()
     await app.flush()
     expect(app.lastToast()).toBe('支付失败')

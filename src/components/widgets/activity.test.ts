@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { colors, homeWith } from './fixture'
+import { colors, homeWith } from '../../../test/support/widgets'
 import { fail, ok } from '../../../mock/respond'
 
 const entry = (id: number, image = `/a${id}.png`) => ({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { colors, homeWith } from './fixture'
+import { colors, homeWith } from '../../../test/support/widgets'
 
 const menu = (n: number) => ({
   img: n === 0 ? '' : `/m${n}.png`,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { diyPage, homeWith } from './fixture'
+import { diyPage, homeWith } from '../../../test/support/widgets'
 import { startApp } from '../../../test/support/app'
 
 const goods = (id: number, extra: Record<string, unknown> = {}) => ({

@@ -1,7 +1,7 @@
 // What the application steps share: the token check, the saved-form refill and save, live messages.
 import { defineComponent } from 'vue'
-import { getApp } from '../../runtime'
 import { textOf, type Rec } from '../../utils/records'
+import { requireLogin, storedToken } from '../../utils/login'
 import { refill } from './rules'
 
 export const PHOTO_TIP =
@@ -28,12 +28,8 @@ export function formPage(fields: readonly string[], savedKey: string, live: Live
     methods: {
       /** Keeps the login token; without one the login page takes over. */
       loadToken(): boolean {
-        const token = textOf(this.$platform.storage.get('token'))
-        if (!token) {
-          getApp().globalData.goLogin()
-          return false
-        }
-        this.key = token
+        if (!requireLogin(this.$platform.storage)) return false
+        this.key = storedToken(this.$platform.storage)
         return true
       },
       initData() {

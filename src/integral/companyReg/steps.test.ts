@@ -240,12 +240,9 @@ describe('application step 3', () => {
     await app.type('店铺名称', '鹭屿海鲜干货十一个字的店')
     await app.tap('提交审核')
     expect(app.lastToast()).toBe('请选择主营类目')
-    const picker = app.page().querySelector('.cr-picker') as HTMLElement
-    await app.tap(picker)
-    const category = findCategory(app)
-    category.pickerColumnchange(0, 1)
-    category.pickerChange()
-    await app.flush()
+    await app.tap(app.page().querySelector<HTMLElement>('.cr-picker')!)
+    await app.tap(pickerOption('茶叶冲饮'))
+    await app.tap('确认')
     expect(app.text()).toContain('茶叶冲饮乌龙茶铁观音')
     const held = app.t.hold('/api/v1/shop/apply')
     await app.tap('提交审核')
@@ -269,10 +266,8 @@ describe('application step 3', () => {
 
   it('the picker confirmed untouched takes the first class of each level; a refusal keeps the entries', async () => {
     const app = await step(STEP3, stored)
-    const category = findCategory(app)
-    category.open()
-    category.pickerChange()
-    await app.flush()
+    await app.tap(app.page().querySelector<HTMLElement>('.cr-picker')!)
+    await app.tap('确认')
     expect(app.text()).toContain('生鲜水果海鲜水产蟹类')
     await app.tap('我已知晓')
     await app.type('店铺名称', '鹭屿旗舰店')
@@ -291,9 +286,11 @@ describe('application step 3', () => {
   })
 })
 
-function findCategory(app: TestApp) {
-  const el = app.page().querySelector('.cr-picker') as HTMLElement & {
-    __vueParentComponent?: { proxy: any }
-  }
-  return el.__vueParentComponent!.proxy.$parent
+/** An option of the open picker (it sits in a popup over the page). */
+function pickerOption(text: string) {
+  const option = [...document.body.querySelectorAll<HTMLElement>('.van-picker-column__item')].find(
+    (el) => el.textContent?.trim() === text,
+  )
+  if (!option) throw new Error(`no picker option "${text}"`)
+  return option
 }

@@ -24,13 +24,6 @@ const allBox = (app: TestApp) => boxOf(app.page().querySelector('.cart-bar') ?? 
 const bar = (app: TestApp) => app.page().querySelector('.cart-bar')?.textContent?.replace(/\s+/g, '') ?? ''
 const field = (app: TestApp, title: string) => row(app, title).querySelector<HTMLInputElement>('input')!
 
-async function typeInto(app: TestApp, input: HTMLInputElement, text: string) {
-  input.value = text
-  input.dispatchEvent(new Event('input', { bubbles: true }))
-  input.dispatchEvent(new Event('blur'))
-  await app.flush()
-}
-
 const cartAdds = (app: TestApp) => app.requestsTo('/api/v1/goods/cart-add').map((r) => r.body)
 
 // Seed: 鹭岛生鲜旗舰店 with 红膏蟹 (148.00 × 2), 馅饼 (39.90 × 3) and an off-sale 手信礼包 (99.00 × 1);
@@ -136,15 +129,15 @@ describe('cart', () => {
         '-1',
         2,
       ],
-      ['typing 5', (app: TestApp) => typeInto(app, field(app, '厦门馅饼'), '5'), '2', 5],
-      ['typing 1', (app: TestApp) => typeInto(app, field(app, '厦门馅饼'), '1'), '-2', 1],
+      ['typing 5', (app: TestApp) => app.type(field(app, '厦门馅饼'), '5'), '2', 5],
+      ['typing 1', (app: TestApp) => app.type(field(app, '厦门馅饼'), '1'), '-2', 1],
       [
         'letters and signs are dropped from "-1x2"',
-        (app: TestApp) => typeInto(app, field(app, '厦门馅饼'), '-1x2'),
+        (app: TestApp) => app.type(field(app, '厦门馅饼'), '-1x2'),
         '9',
         12,
       ],
-      ['leaving the field unchanged', (app: TestApp) => typeInto(app, field(app, '厦门馅饼'), '3'), '0', 3],
+      ['leaving the field unchanged', (app: TestApp) => app.type(field(app, '厦门馅饼'), '3'), '0', 3],
     ])('%s posts the signed change as text', async (_name, act, num, shown) => {
       const app = await openCart()
       await act(app)
@@ -157,7 +150,7 @@ describe('cart', () => {
 
     it('a refused change keeps the quantity and shows the server message', async () => {
       const app = await openCart()
-      await typeInto(app, field(app, '东山岛野生红膏蟹'), '99')
+      await app.type(field(app, '东山岛野生红膏蟹'), '99')
       expect(app.lastToast()).toBe('库存不足')
       expect(field(app, '东山岛野生红膏蟹').value).toBe('2')
       expect(bar(app)).toContain('去结算(6件)')
@@ -239,7 +232,7 @@ describe('cart', () => {
       await app.tap(boxOf(row(app, '东山岛野生红膏蟹'))!)
       await app.tap('去结算(4件)')
 
-      const data = app.client.store.state.order.confirmOrderData
+      const data = app.client.store.state.order.confirmOrderData as { list: any[] }
       expect(data.list.map((s: any) => [s.shop_id, s.shop_name, s.goods.map((l: any) => l.cart_id)])).toEqual(
         [
           [1, '鹭岛生鲜旗舰店', [2]],

@@ -185,7 +185,7 @@ describe('goods detail: open teams', () => {
     await app.open(detail(3))
     return app
   }
-  const rows = (app: TestApp) => app.all('.goods__team').map((r) => r.textContent?.replace(/\s+/g, ''))
+  const rows = (app: TestApp) => app.all('.team-list__row').map((r) => r.textContent?.replace(/\s+/g, ''))
 
   it('lists each team with its starter, missing count and time left; a late team shows zeros and keeps its button', async () => {
     const app = await openTeams()
@@ -212,7 +212,7 @@ describe('goods detail: open teams', () => {
 
   it('去拼团 opens the popup for that team as a group buy', async () => {
     const app = await openTeams()
-    await app.tap(app.all('.goods__team')[1].querySelector('button')!)
+    await app.tap(app.all('.team-list__row')[1].querySelector('button')!)
     expect(popupOf(app).props).toMatchObject({ visible: true, type: 1, teamId: 2 })
   })
 

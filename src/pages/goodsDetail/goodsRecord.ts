@@ -39,8 +39,30 @@ export const wholeOf = (v: unknown): number => {
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 
+export interface SpecRecord extends Rec {
+  attributes: Rec[]
+}
+
+export interface ShopRecord extends Rec {
+  name: string
+}
+
+/** The goods record as the page and the popup read it; other fields as the server sent them. */
+export interface Goods extends Rec {
+  type: number
+  goods_specs_type: number
+  goods_collect: 0 | 1
+  shop_collect: 0 | 1
+  title: string
+  images: { url: string }[]
+  spacs: SpecRecord[]
+  sku: Rec[]
+  shop: ShopRecord | null
+  goods_detail: string
+}
+
 /** The goods record as the page and the popup read it. */
-export function readGoods(raw: unknown): Rec | null {
+export function readGoods(raw: unknown): Goods | null {
   if (!isRecord(raw)) return null
   return {
     ...raw,
@@ -54,7 +76,7 @@ export function readGoods(raw: unknown): Rec | null {
     ),
     spacs: recordsOf(raw.spacs).map((group) => ({ ...group, attributes: recordsOf(group.attributes) })),
     sku: recordsOf(raw.sku),
-    shop: isRecord(raw.shop) ? raw.shop : null,
+    shop: isRecord(raw.shop) ? { ...raw.shop, name: textOf(raw.shop.name) } : null,
     goods_detail: textOf(raw.goods_detail),
   }
 }

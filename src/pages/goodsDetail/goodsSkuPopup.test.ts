@@ -72,10 +72,7 @@ async function hostPopup(app: TestApp, goodsId: number, props: Partial<HostState
     },
     async count(text: string) {
       const input = el.querySelector<HTMLInputElement>('.van-stepper__input')!
-      input.value = text
-      input.dispatchEvent(new Event('input'))
-      input.dispatchEvent(new Event('blur'))
-      await app.flush()
+      await app.type(input, text)
       return input.value
     },
     buttons: () => [...el.querySelectorAll('.van-button')].map((b) => b.textContent?.trim()),
@@ -352,7 +349,7 @@ describe('options popup', () => {
       expect(app.lastToast()).toBe('商品已下架')
       expect(app.stack()).toEqual(['pages/index/index'])
       expect(order(app).confirmOrderInfo).toEqual(earlier)
-      expect(order(app).confirmOrderData.list[0].goods[0].goods_id).toBe(2)
+      expect(order(app).confirmOrderData).toMatchObject({ list: [{ goods: [{ goods_id: 2 }] }] })
     })
   })
 })

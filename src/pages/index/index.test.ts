@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '../../../test/support/app'
-import { diyPage } from '../../components/widgets/fixture'
+import { diyPage } from '../../../test/support/widgets'
 import { fail, ok } from '../../../mock/respond'
 
 const DIY = 'POST /api/v1/index/diy'

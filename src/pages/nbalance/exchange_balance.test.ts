@@ -8,13 +8,6 @@ const open = async (seed?: (db: MockDb) => void) => {
   await app.open('/pages/nbalance/exchange_balance')
   return app
 }
-const blur = async (app: TestApp, placeholder: string, value: string) => {
-  const input = field(app, placeholder)
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  input.dispatchEvent(new Event('blur'))
-  await app.flush()
-}
 const share = (value: string) => (db: MockDb) => void (db.users[0].points_share = value)
 const field = (app: TestApp, prefix: string) =>
   app.page().querySelector<HTMLInputElement>(`input[placeholder^="${prefix}"]`)!
@@ -32,7 +25,7 @@ describe('conversion into the barter balance', () => {
       ['900', '783.00', '999.57'],
       ['', '1.00', '1.28'],
     ]) {
-      await blur(app, '最多可兑换', typed)
+      await app.type('最多可兑换', typed)
       expect(field(app, '最多可兑换').value).toBe(units)
       expect(app.text()).toContain(`兑换需消耗的积分${needs}`)
     }
@@ -63,7 +56,12 @@ describe('conversion into the barter balance', () => {
 
   it.each([
     ['units "0.00" from 全部 with nothing to convert', '0.00', () => {}, '请输入正确的积分'],
-    ['too many units', '', async (app: TestApp) => void (app.vm().form.count = '800'), '积分不足'],
+    [
+      'more units typed than the balance allows, the field not left',
+      '100.00',
+      (app: TestApp) => app.type('最多可兑换', '800', { leave: false }),
+      '积分不足',
+    ],
     [
       'a 9-digit account',
       '1000.00',
@@ -71,12 +69,11 @@ describe('conversion into the barter balance', () => {
       '请输入正确的栎石卡账号',
     ],
   ])('%s is refused with its message', async (_name, balance, fill, message) => {
-    const app = await open(share(balance || '100.00'))
+    const app = await open(share(balance))
     await app.tap('全部')
     await app.type('请输入栎石卡账号', '1234567890')
     await app.type('请输入栎石卡姓名', '张三')
     await fill(app)
-    if (message === '请输入正确的栎石卡账号') await app.type('请输入栎石卡账号', '123456789')
     await app.tap('立即兑换')
     expect(app.lastToast()).toBe(message)
     expect(app.requestsTo('/api/v1/lsq/to-qls')).toHaveLength(0)
@@ -87,7 +84,7 @@ describe('conversion into the barter balance', () => {
     const app = await open(share('1000.00'))
     await app.tap('发送验证码')
     expect(app.requestsTo('/api/v1/sms/code')[0].query).toEqual({ mobile: '13800000000' })
-    await blur(app, '最多可兑换', '5')
+    await app.type('最多可兑换', '5')
     await app.type('请输入栎石卡账号', '1234567890')
     await app.type('请输入栎石卡姓名', '张三')
     await app.type('请输入验证码', '123456')
@@ -122,7 +119,7 @@ describe('conversion into the barter balance', () => {
       ['500', '100'],
       ['50', '0'],
     ]) {
-      await blur(app, '请输入兑换金额', typed)
+      await app.type('请输入兑换金额', typed)
       expect(field(app, '请输入兑换金额').value).toBe(shown)
     }
     await app.type('请输入手机号', '13800000000')

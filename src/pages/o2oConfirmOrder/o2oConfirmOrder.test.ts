@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { startApp, type StartOptions, type TestApp } from '../../../test/support/app'
 import { fail } from '../../../mock/respond'
+import type { LocalHandover } from '../../components/local-goods/lines'
 
 const ROUTE = '/pages/o2oConfirmOrder/o2oConfirmOrder'
 
@@ -41,6 +42,7 @@ const COUPON = delivered({ id: 105, title: '双人套餐券', is_coupon: 1, pric
 const handover = (goodsInfo: unknown[], shopInfo: unknown = SHOP) => ({
   o2oConfirmOrderInfo: JSON.stringify({ goodsInfo, shopInfo }),
 })
+const LINE = handover([{ goods_id: 102, sku_id: 0, goods_num: 1, goods: delivered() }])
 
 async function confirmPage(storage: Record<string, unknown>, options: StartOptions = {}) {
   const app = await startApp({ loggedIn: true, ...options, storage })
@@ -98,38 +100,33 @@ describe('local order confirmation', () => {
     expect(app.page().querySelector('.local-confirm__shop')).toBeNull()
   })
 
+  // goods, whether the buyer turns the switch to pick-up, then what shows and what is sent
   it.each([
-    ['redemption goods', [{ goods_id: 105, sku_id: 0, goods_num: 1, goods: COUPON }], false, 2, 1],
-    ['pick-up', [{ goods_id: 102, sku_id: 0, goods_num: 1, goods: delivered() }], true, 1, 1],
-    ['delivery', [{ goods_id: 102, sku_id: 0, goods_num: 1, goods: delivered() }], false, 2, 1],
+    ['redemption goods', COUPON, false, 'no switch', 'no address block', 2],
+    ['delivery goods', delivered(), false, 'a switch', 'the address block', 2],
+    ['delivery goods', delivered(), true, 'a switch', 'no address block', 1],
   ])(
-    '%s: sends the delivery kind and the address id, and only the line fields',
-    async (_n, lines, pickUp, kind, addressId) => {
-      const app = await confirmPage(handover(lines))
-      if (lines[0].goods.is_coupon === 1) {
-        expect(app.text()).not.toContain('自提')
-        expect(app.page().querySelector('.address-card')).toBeNull()
-      }
-      if (pickUp) {
-        await app.tap(app.page().querySelector<HTMLElement>('.van-switch')!)
-        expect(app.page().querySelector('.address-card')).toBeNull()
-      }
+    '%s, pick-up chosen %s: %s, %s, delivery_type %s, the address id and only the line fields sent',
+    async (_n, goods, pickUp, switchShown, addressShown, kind) => {
+      const app = await confirmPage(handover([{ goods_id: goods.id, sku_id: 0, goods_num: 1, goods }]))
+      expect(app.page().querySelector('.van-switch') ? 'a switch' : 'no switch').toBe(switchShown)
+      if (pickUp) await app.tap(app.page().querySelector<HTMLElement>('.van-switch')!)
+      const block = app.page().querySelector('.address-card')
+      expect(block ? 'the address block' : 'no address block').toBe(addressShown)
       await app.type('选填，给商家留言', '少放葱')
       await payWithPoints(app)
       const sent = app.requestsTo('/api/v1/o2o/app/shop/order-create')[0].body
       expect(sent).toEqual({
         o2o_shop_id: 1,
-        address_id: addressId,
+        address_id: 1,
         pay_type: 'points',
         delivery_type: kind,
         user_message: '少放葱',
-        goods_info: [{ goods_id: lines[0].goods_id, sku_id: 0, goods_num: 1 }],
+        goods_info: [{ goods_id: goods.id, sku_id: 0, goods_num: 1 }],
       })
       // the hand-over keeps its goods records
-      expect(app.client.store.state.order.o2oConfirmOrderInfo.goodsInfo[0].goods.title).toBe(
-        lines[0].goods.title,
-      )
-      app.unmount()
+      const kept = app.client.store.state.order.o2oConfirmOrderInfo as LocalHandover
+      expect(kept.goodsInfo[0].goods.title).toBe(goods.title)
     },
   )
 
@@ -145,6 +142,25 @@ describe('local order confirmation', () => {
     expect(app.requestsTo('/api/v1/o2o/app/shop/order-create')[0].body.address_id).toBe(0)
   })
 
+  it('a pay tap before the default address has come waits for it and sends its id', async () => {
+    const app = await startApp({ loggedIn: true, storage: LINE })
+    const held = app.t.hold('/api/v1/user/address-default')
+    await app.open(ROUTE)
+    await payWithPoints(app)
+    expect(app.requestsTo('/api/v1/o2o/app/shop/order-create')).toHaveLength(0)
+    held.release()
+    await app.flush()
+    expect(app.requestsTo('/api/v1/o2o/app/shop/order-create').map((r) => r.body.address_id)).toEqual([1])
+  })
+
+  it('a default-address call that never answers does not stop the pay button', async () => {
+    const app = await startApp({ loggedIn: true, storage: LINE })
+    app.t.failNetwork('/api/v1/user/address-default')
+    await app.open(ROUTE)
+    await payWithPoints(app)
+    expect(app.requestsTo('/api/v1/o2o/app/shop/order-create').map((r) => r.body.address_id)).toEqual([0])
+  })
+
   it('a refused order shows the message and the button can be tapped again', async () => {
     const app = await confirmPage(handover([{ goods_id: 102, sku_id: 0, goods_num: 1, goods: delivered() }]))
     app.server.on('POST /api/v1/o2o/app/shop/order-create', () => fail('库存不足'))
@@ -155,26 +171,17 @@ describe('local order confirmation', () => {
   })
 
   it.each([
-    ['paid', '123456', 0],
-    ['refused', '000000', -1],
-  ])(
-    'a %s points payment ends on the order list',
-    async (_n, password) => {
-      const app = await confirmPage(
-        handover([{ goods_id: 102, sku_id: 0, goods_num: 1, goods: delivered() }]),
-      )
-      await payWithPoints(app)
-      const field = document.body.querySelector<HTMLInputElement>('input[placeholder="请输入支付密码"]')!
-      field.value = password
-      field.dispatchEvent(new Event('input'))
-      await app.tap('确定')
-      await new Promise((r) => setTimeout(r, 3100))
-      await app.flush()
-      expect(app.route()).toBe('pagesB/pages/order/order')
-      const pay = app.requestsTo(/\/api\/v1\/order\/pay\//)[0]
-      expect(pay.body).toMatchObject({ type: 'O2O', pay_sn: expect.stringMatching(/^LP/) })
-      app.unmount()
-    },
-    10000,
-  )
+    ['paid', '123456'],
+    ['refused', '000000'],
+  ])('a %s points payment ends on the order list', async (_n, password) => {
+    vi.useFakeTimers()
+    const app = await confirmPage(LINE)
+    await payWithPoints(app)
+    await app.type('请输入支付密码', password)
+    await app.tap('确定')
+    await app.advance(3000)
+    expect(app.route()).toBe('pagesB/pages/order/order')
+    const pay = app.requestsTo(/\/api\/v1\/order\/pay\//)[0]
+    expect(pay.body).toMatchObject({ type: 'O2O', pay_sn: expect.stringMatching(/^LP/) })
+  })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '../../../test/support/app'
 import { fail, ok } from '../../../mock/respond'
+import type { LocalHandover } from '../../components/local-goods/lines'
 
 const ROUTE = '/pages/o2oGoodsInfo/o2oGoodsInfo?goodsId=7'
 
@@ -110,7 +111,7 @@ describe('local goods page', () => {
     await app.tap(sku().querySelector<HTMLElement>('.van-stepper__plus')!)
     await app.tap('立即购买')
     expect(app.route()).toBe('pages/o2oConfirmOrder/o2oConfirmOrder')
-    const handover = app.client.store.state.order.o2oConfirmOrderInfo
+    const handover = app.client.store.state.order.o2oConfirmOrderInfo as LocalHandover
     expect(handover.goodsInfo.map((l: any) => [l.goods_id, l.sku_id, l.goods_num])).toEqual([[7, 0, 2]])
     expect(handover.shopInfo.shop_name).toBe('宝山老面馆')
   })
@@ -145,7 +146,7 @@ describe('options popup', () => {
     expect(skuText()).toContain('¥35.00')
     expect(skuText()).not.toContain('待释放')
     await app.tap('立即购买')
-    expect(app.client.store.state.order.o2oConfirmOrderInfo.goodsInfo[0].sku_id).toBe(502)
+    expect((app.client.store.state.order.o2oConfirmOrderInfo as LocalHandover).goodsInfo[0].sku_id).toBe(502)
   })
 
   it('keeps the quantity between 1 and 99 and starts at 1 again when reopened', async () => {
@@ -154,10 +155,7 @@ describe('options popup', () => {
     const input = () => sku().querySelector<HTMLInputElement>('.van-stepper__input')!
     await app.tap(sku().querySelector<HTMLElement>('.van-stepper__minus')!)
     expect(input().value).toBe('1')
-    input().value = '150'
-    input().dispatchEvent(new Event('input'))
-    input().dispatchEvent(new Event('blur'))
-    await app.flush()
+    await app.type(input(), '150')
     expect(input().value).toBe('99')
     await app.tap(sku().querySelector<HTMLElement>('.local-sku__close')!)
     await openPopup(app)

@@ -5,13 +5,6 @@ import type { MockDb } from '../../../mock/types'
 import { END_LINE, pagesAsked, reachBottom } from '../../../test/support/lists'
 
 const unitsField = (app: TestApp) => app.page().querySelector<HTMLInputElement>('input[inputmode="numeric"]')!
-const typeUnits = async (app: TestApp, value: string) => {
-  const input = unitsField(app)
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  input.dispatchEvent(new Event('blur'))
-  await app.flush()
-}
 const openExchange = async (seed?: (db: MockDb) => void) => {
   const app = await startApp({ loggedIn: true, seed })
   await app.open('/pages/qlsExchange/qlsExchange')
@@ -60,7 +53,7 @@ describe('barter balance and its records', () => {
       ['', ''],
       ['10', '10'],
     ]) {
-      await typeUnits(app, typed)
+      await app.type(/^最多可兑换/, typed)
       expect(unitsField(app).value).toBe(shown)
     }
     expect(app.text()).toContain('兑换需消耗的栎石卡21.28')
@@ -81,13 +74,13 @@ describe('barter balance and its records', () => {
   it('refuses one unit too many, then books and relaunches; a -999 answer is a toast', async () => {
     vi.useFakeTimers()
     const app = await openExchange()
-    await typeUnits(app, '471')
+    await app.type(/^最多可兑换/, '471')
     await app.type('请输入栎石卡账号', '1234567890123')
     await app.type('请输入栎石卡姓名', '李四')
     await app.tap('立即兑换')
     expect(app.lastToast()).toBe('栎石卡不足')
     app.server.on('POST /api/v1/lsq/to-new-qls', () => fail('今日已兑换', -999))
-    await typeUnits(app, '10')
+    await app.type(/^最多可兑换/, '10')
     await app.tap('立即兑换')
     expect(app.lastToast()).toBe('今日已兑换')
     expect(app.dialog()).toBeUndefined()

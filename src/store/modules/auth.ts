@@ -2,8 +2,8 @@ import type { Module } from 'vuex'
 import type { RootState } from '..'
 
 export interface AuthState {
-  authInfo: Record<string, any>
-  signInfo: Record<string, any>
+  authInfo: Record<string, unknown>
+  signInfo: Record<string, unknown>
 }
 
 // Not namespaced: its mutations are committed by their bare names.
@@ -11,10 +11,10 @@ export function authModule(): Module<AuthState, RootState> {
   return {
     state: () => ({ authInfo: {}, signInfo: {} }),
     mutations: {
-      SET_AUTH_INFO(state, record: Record<string, any>) {
+      SET_AUTH_INFO(state, record: Record<string, unknown>) {
         state.authInfo = record ?? {}
       },
-      SET_SIGN_INFO(state, record: Record<string, any>) {
+      SET_SIGN_INFO(state, record: Record<string, unknown>) {
         state.signInfo = record ?? {}
       },
     },

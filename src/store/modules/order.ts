@@ -1,16 +1,17 @@
 import type { Module } from 'vuex'
 import type { RootState } from '..'
 import type { StoragePort } from '../../platform/types'
+import type { StoredHandover } from '../../utils/handover'
 import { readRecord } from '../mirror'
 
 export interface OrderState {
-  confirmOrderData: Record<string, any>
-  confirmOrderInfo: Record<string, any>
-  o2oConfirmOrderInfo: Record<string, any>
+  confirmOrderData: StoredHandover
+  confirmOrderInfo: StoredHandover
+  o2oConfirmOrderInfo: StoredHandover
 }
 
 export function orderModule(storage: StoragePort): Module<OrderState, RootState> {
-  const write = (key: keyof OrderState, state: OrderState, record: Record<string, any>) => {
+  const write = (key: keyof OrderState, state: OrderState, record: StoredHandover) => {
     storage.set(key, JSON.stringify(record ?? {}))
     state[key] = record ?? {}
   }

@@ -30,15 +30,9 @@ describe('conversion into the sibling platform', () => {
     const app = await openForm('2', balances('0', '99.55', '0'))
     await app.tap('全部')
     expect(amountField(app).value).toBe('93.58')
-    const input = amountField(app)
-    input.value = '3.7'
-    input.dispatchEvent(new Event('input'))
-    input.dispatchEvent(new Event('blur'))
-    await app.flush()
+    await app.type('最多可兑', '3.7')
     expect(amountField(app).value).toBe('3')
-    input.value = '94'
-    input.dispatchEvent(new Event('input'))
-    await app.flush()
+    await app.type('最多可兑', '94')
     await app.type('请输入手机号', '13800000000')
     await app.tap('立即兑换')
     expect(app.lastToast()).toBe('资产不足')
@@ -47,10 +41,7 @@ describe('conversion into the sibling platform', () => {
   it('a 10-digit number is refused; a valid conversion sends the points consumed and relaunches', async () => {
     vi.useFakeTimers()
     const app = await openForm('2', balances('0', '100.00', '0'))
-    const input = amountField(app)
-    input.value = '50'
-    input.dispatchEvent(new Event('input'))
-    await app.flush()
+    await app.type('最多可兑', '50')
     expect(app.text()).toContain('兑换需消耗的分享奖励53.19')
     await app.type('请输入手机号', '1380000000')
     await app.tap('立即兑换')

@@ -3,7 +3,8 @@
 // filter sheet and footer.
 import { defineComponent } from 'vue'
 import { createPagedList, type PageResult } from '../../../../utils/pagedList'
-import { errorText, type Rec } from '../../../../utils/records'
+import { errorText } from '../../../../utils/message'
+import { type Rec } from '../../../../utils/records'
 import {
   genderList,
   lodgingList,

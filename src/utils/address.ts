@@ -1,5 +1,5 @@
 // The address record as the server gives it, read through guards.
-import { asRecord, listOf, textOf } from '../../utils/records'
+import { asRecord, listOf, textOf } from './records'
 
 export interface AddressInfo {
   [field: string]: unknown

@@ -1,6 +1,6 @@
 // The user record of GET /api/v1/user/info, read through guards so a missing field is an empty text.
-import type { ApiResponse } from '../../utils/request'
-import { asRecord, textOf } from '../../utils/records'
+import type { ApiResponse } from './request'
+import { asRecord, textOf } from './records'
 
 export interface UserInfo {
   name: string

@@ -1,5 +1,5 @@
 // Small decorated-page records for the widget and page tests.
-import { startApp, type StartOptions } from '../../../test/support/app'
+import { startApp, type StartOptions } from './app'
 
 export const colors = (...items: unknown[]) => ({ color: items.map((item) => ({ item })) })
 
