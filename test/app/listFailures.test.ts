@@ -22,6 +22,11 @@ describe('a refused first page never shows the empty text', () => {
       '/v5/app/meeting/recordlist',
       '暂无报名记录',
     ],
+    ['/sandpay/pages/cardList/cardList', '/api/v1/sand/list', '暂无数据'],
+    ['/huiju/pages/cardList/cardList', '/api/v1/huiju/list', '暂无数据'],
+    ['/functionPage/pages/help/help', '/api/v1/cms/category/lists', '暂无帮助信息'],
+    ['/functionPage/pages/help/help_detail?i=1&n=购物指南', '/api/v1/cms/article/lists', '暂无帮助信息'],
+    ['/functionPage/pages/help_info/help_info?i=11', '/api/v1/cms/article/info', '暂无帮助信息'],
   ])('%s', async (route, path, emptyText) => {
     vi.useFakeTimers()
     const app = await startApp({ loggedIn: true })
