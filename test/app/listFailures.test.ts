@@ -23,6 +23,7 @@ describe('a refused first page never shows the empty text', () => {
       '暂无报名记录',
     ],
     ['/pagesB/pages/combinasionList/combinasionList?type=0', '/api/v1/pink/class', '暂无活动商品'],
+    ['/functionPage/pages/favorites/favorites', '/api/v1/collect/lists', '您还没有收藏商品'],
     ['/sandpay/pages/cardList/cardList', '/api/v1/sand/list', '暂无数据'],
     ['/huiju/pages/cardList/cardList', '/api/v1/huiju/list', '暂无数据'],
     ['/functionPage/pages/help/help', '/api/v1/cms/category/lists', '暂无帮助信息'],
