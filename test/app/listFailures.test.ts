@@ -23,6 +23,12 @@ describe('a refused first page never shows the empty text', () => {
       '暂无报名记录',
     ],
     ['/pagesB/pages/combinasionList/combinasionList?type=0', '/api/v1/pink/class', '暂无活动商品'],
+    [
+      '/functionPage/pages/shoppingPool/shoppingPool',
+      '/api/v1/user/get/shopping/list-log',
+      '暂无超市积分消费记录',
+    ],
+    ['/pages/addressList/addressList', '/api/v1/user/address', '快快添加收货地址吧~'],
     ['/functionPage/pages/favorites/favorites', '/api/v1/collect/lists', '您还没有收藏商品'],
     ['/sandpay/pages/cardList/cardList', '/api/v1/sand/list', '暂无数据'],
     ['/huiju/pages/cardList/cardList', '/api/v1/huiju/list', '暂无数据'],
