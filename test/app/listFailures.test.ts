@@ -22,6 +22,19 @@ describe('a refused first page never shows the empty text', () => {
       '/v5/app/meeting/recordlist',
       '暂无报名记录',
     ],
+    ['/pagesB/pages/combinasionList/combinasionList?type=0', '/api/v1/pink/class', '暂无活动商品'],
+    [
+      '/functionPage/pages/shoppingPool/shoppingPool',
+      '/api/v1/user/get/shopping/list-log',
+      '暂无超市积分消费记录',
+    ],
+    ['/pages/addressList/addressList', '/api/v1/user/address', '快快添加收货地址吧~'],
+    ['/functionPage/pages/favorites/favorites', '/api/v1/collect/lists', '您还没有收藏商品'],
+    ['/sandpay/pages/cardList/cardList', '/api/v1/sand/list', '暂无数据'],
+    ['/huiju/pages/cardList/cardList', '/api/v1/huiju/list', '暂无数据'],
+    ['/functionPage/pages/help/help', '/api/v1/cms/category/lists', '暂无帮助信息'],
+    ['/functionPage/pages/help/help_detail?i=1&n=购物指南', '/api/v1/cms/article/lists', '暂无帮助信息'],
+    ['/functionPage/pages/help_info/help_info?i=11', '/api/v1/cms/article/info', '暂无帮助信息'],
   ])('%s', async (route, path, emptyText) => {
     vi.useFakeTimers()
     const app = await startApp({ loggedIn: true })

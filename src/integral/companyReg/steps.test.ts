@@ -277,12 +277,20 @@ describe('application step 3', () => {
     expect(app.vm().store_name).toBe('鹭屿旗舰店')
   })
 
-  it('a failed class tree says why and the field stays empty', async () => {
+  it('a failed class tree says why, the field stays empty, and a tap asks again', async () => {
     const app = await startApp({ loggedIn: true, route: '/pages/user/user' })
     app.server.on('GET /api/v1/goods/class', () => fail('类目加载失败'))
     await app.open(STEP3)
     expect(app.lastToast()).toBe('类目加载失败')
     expect(app.text()).toContain('请选择 >')
+    const picker = app.page().querySelector('.cr-picker') as HTMLElement
+    await app.tap(picker)
+    expect(app.toastTexts()).not.toContain('暂无可选类目')
+    expect(app.requestsTo('/api/v1/goods/class')).toHaveLength(2)
+    app.server.reset()
+    await app.tap(picker)
+    await app.tap(picker)
+    expect(document.body.textContent).toContain('生鲜水果')
   })
 })
 

@@ -70,6 +70,20 @@ describe('cart', () => {
     expect(app.text()).not.toContain('购物车还是空的哦~')
   })
 
+  it('a refused first load shows its failure in place of a blank page, and 重新加载 asks again', async () => {
+    const app = await startApp({ loggedIn: true, route: '/pages/setting/setting' })
+    app.server.on('GET /api/v1/goods/carts', () => fail('购物车加载失败'))
+    await app.client.runtime.switchTab(CART)
+    await app.flush()
+    expect(app.lastToast()).toBe('购物车加载失败')
+    expect(app.text()).toContain('重新加载')
+    expect(app.text()).not.toContain('购物车还是空的哦~')
+    app.server.reset()
+    await app.tap('重新加载')
+    expect(rows(app)).toHaveLength(4)
+    expect(app.text()).not.toContain('重新加载')
+  })
+
   it('hides the shop headers when the goodsShop flag is "1"', async () => {
     const app = await openCart({ seed: (db) => void (db.app.flags.goodsShop = '1') })
     expect(app.all('.cart-shop__head')).toHaveLength(0)

@@ -224,6 +224,46 @@ describe('goods list: sort, drawer and paging', () => {
     expect(app.text()).not.toContain('没有搜索到相关产品~')
   })
 
+  it.each([
+    [['销量'], '销量', 'down'],
+    [['价格', '价格'], '价格', 'down'],
+    [['综合', '人气排序从低到高'], '综合', 'up'],
+  ])('a refused sort after %j puts the marks back on %s with the %s arrow', async (before, on, arrow) => {
+    const app = await open(FRUIT)
+    for (const text of before)
+      await app.tap(app.all('button, li').find((el) => el.textContent!.trim() === text)!)
+    app.server.on('GET ' + LISTS, () => fail('网络繁忙'))
+    await app.tap('价格')
+    expect(app.lastToast()).toBe('网络繁忙')
+    expect(app.all('.glist__sort.is-on').map((el) => el.textContent!.trim())).toEqual([on])
+    expect(app.all('.glist__arrows .is-lit').map((el) => el.className.split(' ')[0])).toEqual([
+      `glist__${arrow}`,
+    ])
+    app.server.reset()
+    await app.reachBottom()
+    expect(lastQuery(app)).toMatchObject({ page: '2' })
+  })
+
+  it('a refused price range keeps paging the bounds of the goods shown', async () => {
+    const app = await open(FRUIT)
+    app.server.on('GET ' + LISTS, () => fail('网络繁忙'))
+    await app.tap('筛选')
+    await app.type('最低值', '20')
+    await app.tap('确定')
+    expect(lastQuery(app)).toMatchObject({ page: '1', min_price: '20' })
+    app.server.reset()
+    await app.reachBottom()
+    expect(lastQuery(app)).toMatchObject({ page: '2', min_price: '', max_price: '' })
+  })
+
+  it('a sort lost to the network ends its loading indicator', async () => {
+    const app = await open(FRUIT)
+    app.t.failNetwork(LISTS)
+    await app.tap('销量')
+    expect(app.t.callsOf('ui.showLoading')).toEqual([['加载中...']])
+    expect(app.t.callsOf('ui.hideLoading')).toHaveLength(1)
+  })
+
   it('a load superseded by a new sort is dropped when it answers late', async () => {
     const app = await open(FRUIT)
     const held = app.t.hold(LISTS)

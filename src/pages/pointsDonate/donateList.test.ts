@@ -41,6 +41,19 @@ describe('charity donations', () => {
     expect(app.text()).toContain('已结束')
   })
 
+  it('a refused status puts the filter back on the status of the projects shown', async () => {
+    const app = await open()
+    app.server.on('POST ' + PROJECTS, () => fail('项目加载失败'))
+    app.vm().confirmStatus({ selectedValues: [2] })
+    await app.flush()
+    expect(app.lastToast()).toBe('项目加载失败')
+    expect(app.text()).toContain('全部状态')
+    expect(app.all('.donate__project')).toHaveLength(10)
+    app.server.reset()
+    await reachBottom(app)
+    expect(app.requestsTo(PROJECTS).at(-1)!.body).toEqual({ page: 2, pageSize: 10, status: 0 })
+  })
+
   it('gives points, thanks the donor, reloads, and a second project starts with an empty popup', async () => {
     const app = await open()
     await app.tap(projectCard(app, '爱心助学').querySelector('.donate__give')!)

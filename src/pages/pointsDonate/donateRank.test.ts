@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '../../../test/support/app'
+import { fail } from '../../../mock/respond'
 import { pagesAsked, scrollToEnd } from '../../../test/support/lists'
 
 const RANK = '/api/v2/integral/donation/sort/list'
@@ -52,5 +53,19 @@ describe('donation ranking', () => {
     expect(pagesAsked(app, RANK)).toEqual(['1', '1', '2'])
     await choose(app, '今天')
     expect(list.scrollTop).toBe(0)
+  })
+
+  it('a refused period puts the choice back on the period whose rows are shown', async () => {
+    const app = await startApp({ loggedIn: true })
+    await app.open('/pages/pointsDonate/donateRank')
+    await choose(app, '昨天')
+    app.server.on(`POST ${RANK}`, () => fail('排行榜维护中'))
+    await choose(app, '最近7天')
+    expect(app.lastToast()).toBe('排行榜维护中')
+    expect(app.page().querySelector('.dropdown__current')!.textContent).toContain('昨天')
+    expect(app.all('.rank__row:not(.rank__row--head)')).toHaveLength(15)
+    app.server.reset()
+    await scrollToEnd(app, '.rank__list')
+    expect(app.requestsTo(RANK).at(-1)!.body).toMatchObject({ date: 'yesterday', page: 2 })
   })
 })

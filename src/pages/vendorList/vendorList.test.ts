@@ -120,4 +120,17 @@ describe('shop list', () => {
     expect(cards(app)).toHaveLength(0)
     expect(app.text()).toContain('暂无搜索结果')
   })
+
+  it.each(['refused', 'lost to the network'])('a page %s ends its loading indicator', async (fault) => {
+    const app = await openShops()
+    if (fault === 'refused') app.server.on('POST ' + SHOPS, () => fail('店铺列表维护中'))
+    else app.t.failNetwork(SHOPS)
+    const shows = app.t.callsOf('ui.showLoading').length
+    const hides = app.t.callsOf('ui.hideLoading').length
+    await app.reachBottom()
+    expect(app.t.callsOf('ui.showLoading')).toHaveLength(shows + 1)
+    // an indicator asked for while a toast shows waits for it: only its hide ends it
+    expect(app.t.callsOf('ui.hideLoading').length).toBeGreaterThan(hides)
+    expect(cards(app)).toHaveLength(9)
+  })
 })

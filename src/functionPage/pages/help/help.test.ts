@@ -57,12 +57,13 @@ describe('help centre', () => {
   it.each([
     ['POST /api/v1/cms/category/lists', '/functionPage/pages/help/help'],
     ['POST /api/v1/cms/article/info', '/functionPage/pages/help_info/help_info?i=11'],
-  ])('a refusal of %s shows the message, then the empty state', async (key, route) => {
+  ])('a refusal of %s shows the message and the failure, not the empty state', async (key, route) => {
     const app = await startApp({ loggedIn: true })
     app.server.on(key, () => fail('栏目已下线'))
     await app.open(route)
     expect(app.lastToast()).toBe('栏目已下线')
-    expect(app.text()).toContain('暂无帮助信息')
+    expect(app.text()).not.toContain('暂无帮助信息')
+    expect(app.text()).toContain('重新加载')
   })
 
   it('no answer leaves the page empty, without the empty state', async () => {

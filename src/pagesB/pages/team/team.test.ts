@@ -21,16 +21,30 @@ describe('fans', () => {
     expect(app.all('.team1__row')[0].textContent).toContain('(粉丝1000)')
   })
 
-  it('the other group empties the list at once and moves the count to its tab', async () => {
+  it('the other group keeps the shown fans until it answers, then moves the count to its tab', async () => {
     const app = await startApp({ loggedIn: true })
     await app.open('/pagesB/pages/team/team1')
     const held = app.t.hold(FANS)
     await app.tap('其他粉丝')
-    expect(app.all('.team1__row')).toHaveLength(0)
+    expect(app.all('.team1__row')).toHaveLength(20)
     held.release()
     await app.flush()
     expect(tabs(app)).toEqual(['亲密粉丝', '其他粉丝(3)'])
     expect(app.all('.team1__row')).toHaveLength(3)
+  })
+
+  it('a refused switch goes back to the group shown, with its count and paging', async () => {
+    const app = await startApp({ loggedIn: true })
+    await app.open('/pagesB/pages/team/team1')
+    app.server.on(`GET ${FANS}`, () => fail('粉丝加载失败'))
+    await app.tap('其他粉丝')
+    expect(app.lastToast()).toBe('粉丝加载失败')
+    expect(app.find('亲密粉丝(45)')?.getAttribute('aria-selected')).toBe('true')
+    expect(app.all('.team1__row')).toHaveLength(20)
+    app.server.reset()
+    await reachBottom(app)
+    expect(app.requestsTo(FANS).at(-1)?.query).toEqual({ page: '2', page_size: '20', type: '1' })
+    expect(app.all('.team1__row')).toHaveLength(40)
   })
 
   it('a reach of the bottom before the first answer sends nothing; a failure shows its message', async () => {
@@ -40,6 +54,10 @@ describe('fans', () => {
     expect(app.lastToast()).toBe('粉丝加载失败')
     await reachBottom(app)
     expect(app.requestsTo(FANS)).toHaveLength(1)
+    app.server.reset()
+    await app.tap('重新加载')
+    expect(app.all('.team1__row')).toHaveLength(20)
+    expect(app.text()).not.toContain('重新加载')
   })
 
   it('the older summary counts both groups and links to the fans', async () => {
