@@ -29,6 +29,12 @@ const cartAdds = (app: TestApp) => app.requestsTo('/api/v1/goods/cart-add').map(
 // Seed: 鹭岛生鲜旗舰店 with 红膏蟹 (148.00 × 2), 馅饼 (39.90 × 3) and an off-sale 手信礼包 (99.00 × 1);
 // 闽南茶叶铺 with 寿眉饼 (158.00 × 1).
 describe('cart', () => {
+  it('names each checkbox after its shop or goods for a screen reader', async () => {
+    const app = await openCart()
+    expect(shopBox(app, '鹭岛生鲜旗舰店')?.getAttribute('aria-label')).toBe('选择 鹭岛生鲜旗舰店')
+    expect(boxOf(row(app, '厦门馅饼'))?.getAttribute('aria-label')).toBe('选择 厦门馅饼 绿豆味 12枚')
+  })
+
   it('lists the lines by shop with everything on sale selected, and totals them without float noise', async () => {
     const app = await openCart()
     expect(app.all('.cart-shop__name').map((el) => el.textContent)).toEqual(['鹭岛生鲜旗舰店', '闽南茶叶铺'])

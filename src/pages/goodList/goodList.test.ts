@@ -134,7 +134,7 @@ describe('goods list: sort, drawer and paging', () => {
   ])('%j sends type %s with the %s arrow lit', async (taps, type, arrow) => {
     const app = await open(FRUIT)
     for (const text of taps)
-      await app.tap(app.all('button, li').find((el) => el.textContent!.trim() === text)!)
+      await app.tap(app.all('button, [role=button]').find((el) => el.textContent!.trim() === text)!)
     expect(lastQuery(app).type).toBe(type)
     expect(lastQuery(app).page).toBe('1')
     expect(app.all('.glist__arrows .is-lit').map((el) => el.className.split(' ')[0])).toEqual([
@@ -231,7 +231,7 @@ describe('goods list: sort, drawer and paging', () => {
   ])('a refused sort after %j puts the marks back on %s with the %s arrow', async (before, on, arrow) => {
     const app = await open(FRUIT)
     for (const text of before)
-      await app.tap(app.all('button, li').find((el) => el.textContent!.trim() === text)!)
+      await app.tap(app.all('button, [role=button]').find((el) => el.textContent!.trim() === text)!)
     app.server.on('GET ' + LISTS, () => fail('网络繁忙'))
     await app.tap('价格')
     expect(app.lastToast()).toBe('网络繁忙')

@@ -99,6 +99,17 @@ describe('options popup', () => {
     expect(popup.el.querySelector('.sku__attr--on')?.textContent?.trim()).toBe('2只装')
   })
 
+  it('names the popup and its quantity controls for a screen reader', async () => {
+    const app = await startApp({ loggedIn: true })
+    const popup = await hostPopup(app, 1, { spacs: [101, 112] })
+    await popup.open()
+    const named = (selector: string) => popup.el.querySelector(selector)?.getAttribute('aria-label')
+    expect(named('.van-popup')).toBe(popup.state.goodsInfo.title)
+    expect([named('.van-stepper__minus'), named('.van-stepper__input'), named('.van-stepper__plus')]).toEqual(
+      ['减少数量', '数量', '增加数量'],
+    )
+  })
+
   it('goods without options show their own points and no option groups', async () => {
     const app = await startApp({
       loggedIn: true,
