@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { mockServerPlugin } from './mock/vite-plugin'
@@ -18,15 +18,28 @@ const PACKAGES = [
   'quickpay',
 ]
 
-// One lazy chunk per page package; main-package pages each get their own chunk.
+// One lazy chunk per page package (its own modules); main-package pages each get their own chunk.
 function chunkOf(id: string): string | undefined {
   const m = /\/src\/([^/]+)\//.exec(id)
   if (m && PACKAGES.includes(m[1])) return m[1]
   return undefined
 }
 
+// Vuex keeps its devtools bridge whenever a store could ask for it; this app's stores never do.
+const vuexWithoutDevtools: Plugin = {
+  name: 'vuex-without-devtools',
+  apply: 'build',
+  transform(code, id) {
+    if (!/\/vuex\/dist\/vuex\.esm-bundler\.js$/.test(id)) return null
+    const out = code.replace(/this\._devtools !== undefined\s*\?\s*this\._devtools\s*:/, 'false &&')
+    if (out === code) this.error('vuex: the devtools switch was not found')
+    return { code: out, map: null }
+  },
+}
+
 export default defineConfig(({ command, mode }) => ({
   plugins: [
+    vuexWithoutDevtools,
     vue(),
     vantStyles(),
     earlyRequests(() => {
@@ -52,7 +65,10 @@ export default defineConfig(({ command, mode }) => ({
           groups: [
             // what the entry loads itself stays with the entry, not in the first package that also uses it
             { name: 'index', tags: ['$initial'], priority: 2 },
-            { name: chunkOf, debugName: 'package', priority: 1 },
+            // a package's own modules only: what they import (kit components, sanitizer, code drawing,
+            // dates, shared helpers) goes to chunks shared by whoever uses it, so no page fetches
+            // another page's dependencies with its package
+            { name: chunkOf, debugName: 'package', priority: 1, includeDependenciesRecursively: false },
           ],
         },
       },
