@@ -1,4 +1,3 @@
-import { showToast } from 'vant'
 import type { FaceDetectModule, NativePort, QiyuModule, SandPayModule } from '../types'
 
 // the stand-ins' dialogs load on first use
@@ -43,32 +42,22 @@ function qiyuStandIn(): QiyuModule {
   }
 }
 
+// the face check and the card payment are far from the first screen: their stand-ins load on first use
+const later = () => import('./standIns')
+
 function faceStandIn(): FaceDetectModule {
   return {
     getMetaInfo() {
       return { deviceType: 'h5', appName: 'luyufang', appVersion: '1.0.0', bioMetaInfo: 'web' }
     },
-    verify({ certifyId }, success, failure) {
-      showDialog({
-        title: '人脸核验',
-        message: '此设备没有人脸核验组件，请确认是您本人操作',
-        showCancelButton: true,
-        confirmButtonText: '是本人',
-      }).then(
-        () => success({ certifyId }),
-        () => failure({ message: '人脸核验未通过' }),
-      )
+    verify(options, success, failure) {
+      void later().then((m) => m.faceVerify(options, success, failure))
     },
   }
 }
 
 function sandPayStandIn(): SandPayModule {
-  return {
-    async pay(options) {
-      showToast({ message: '已调起快捷支付' })
-      return { code: 0, ...options }
-    },
-  }
+  return { pay: (options) => later().then((m) => m.sandPay(options)) }
 }
 
 export function browserNative(): NativePort {
