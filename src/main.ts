@@ -1,12 +1,12 @@
 import { createClient } from './app/createClient'
 import { browserPlatform } from './platform/browser'
+import { afterFirstScreen } from './platform/browser/firstScreen'
 import { firstTapRoutes, prefetchPages } from './pages.config'
 
 void createClient(browserPlatform())
   .mount('#app')
-  .then(() => {
-    // once the first screen is up, fetch what one tap away needs
-    const later = (fn: () => void) =>
-      'requestIdleCallback' in window ? requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 1500)
-    later(() => prefetchPages(firstTapRoutes()))
+  .then(() => afterFirstScreen())
+  .then((ahead) => {
+    // once the first screen's pictures are in, fetch what one tap away needs
+    if (ahead) prefetchPages(firstTapRoutes())
   })
