@@ -66,12 +66,18 @@ async function routeTable() {
   return config.pages
 }
 
+// the chunk of each module of src/, written by the build
+const modulesPath = join(dist, '.vite', 'modules.json')
+const moduleChunks = existsSync(modulesPath) ? JSON.parse(readFileSync(modulesPath, 'utf8')) : {}
+const keyOfFile = new Map(Object.entries(manifest).map(([key, item]) => [item.file, key]))
+
 /** The manifest key of the chunk a route's first open loads. */
 function routeChunk(page) {
   // the quick-pay channels load the shared pages through their module
-  if (page.load) return 'src/quickpay/index.ts'
-  const file = `src/${page.path}.vue`
-  return manifest[file] ? file : 'src/runtime/EmptyPage.vue'
+  const source = page.load ? 'src/quickpay/index.ts' : `src/${page.path}.vue`
+  if (manifest[source]) return source
+  if (moduleChunks[source]) return keyOfFile.get(moduleChunks[source])
+  return existsSync(source) ? source : 'src/runtime/EmptyPage.vue'
 }
 
 const fmt = (n) => `${(n / KB).toFixed(1)} KB`
@@ -117,6 +123,13 @@ for (const page of await routeTable()) {
   )
   if (gzip > budget)
     problems.push(`route ${page.path} fetches ${fmt(gzip)} gzip beyond the entry (budget ${fmt(budget)})`)
+}
+
+// a chunk that imports itself back runs before some of the code it uses
+for (const key of chunks.keys()) {
+  const reached = new Set()
+  for (const dep of manifest[key].imports ?? []) closure(dep, reached)
+  if (reached.has(key)) problems.push(`${manifest[key].file} imports itself back through its imports`)
 }
 
 if (entryGzip > BUDGET.entryGzip)

@@ -1,8 +1,7 @@
 import type { FaceDetectModule, NativePort, QiyuModule, SandPayModule } from '../types'
 
-// the stand-ins' dialogs load on first use
-const showDialog = (options: Parameters<typeof import('./dialogs').showDialog>[0]) =>
-  import('./dialogs').then((d) => d.showDialog(options))
+// the stand-ins' windows and dialogs load on first use
+const later = () => import('./standIns')
 
 // Stand-ins for the native components: they show what they were asked and answer as the modules do.
 
@@ -15,10 +14,7 @@ function qiyuStandIn(): QiyuModule {
       callback?.({ code: 200 })
     },
     openServiceActivity(options, callback) {
-      void showDialog({
-        title: '在线客服',
-        message: `已为您接入客服（${String(options.title ?? '鹭屿坊')}）。此设备以网页方式演示客服窗口。`,
-      })
+      void later().then((m) => m.serviceWindow(options.title))
       unread = 0
       listeners.forEach((fn) => fn({ unreadCount: unread }))
       callback?.({ code: 200 })
@@ -41,9 +37,6 @@ function qiyuStandIn(): QiyuModule {
     },
   }
 }
-
-// the face check and the card payment are far from the first screen: their stand-ins load on first use
-const later = () => import('./standIns')
 
 function faceStandIn(): FaceDetectModule {
   return {
