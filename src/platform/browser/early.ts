@@ -40,6 +40,13 @@ export interface EarlyWindow {
   fetch: (url: string, init: Record<string, unknown>) => Promise<{ status: number; text(): Promise<string> }>
   AbortSignal?: { timeout(ms: number): unknown }
   requestAnimationFrame?(fn: () => void): unknown
+  PerformanceObserver?: {
+    new (callback: (list: { getEntries(): { element?: unknown }[] }) => void): {
+      observe(options: { type: string; buffered: boolean }): void
+      disconnect(): void
+    }
+    supportedEntryTypes?: readonly string[]
+  }
   setTimeout?(fn: () => void, ms: number): unknown
   __lyfEarly?: EarlyRequest[]
   /** set while the boot frame's banner is on its way; settles once it has been drawn (or failed) */
@@ -165,12 +172,22 @@ export function startEarlyRequests(config: EarlyConfig, win: EarlyWindow = windo
         `overflow:hidden;border-radius:${place.radius}px`
       const banner = win.document.createElement('img')
       win.__lyfBanner = new Promise<void>((drawn) => {
-        // drawn once two frames have gone by after it arrived
+        // drawn once the browser reports having painted it; where it cannot say, two frames after
+        // it arrived
+        const Observer = win.PerformanceObserver
+        if (Observer && (Observer.supportedEntryTypes || []).indexOf('largest-contentful-paint') >= 0) {
+          const seen = new Observer((list) => {
+            if (!list.getEntries().some((e) => e.element === banner)) return
+            seen.disconnect()
+            drawn()
+          })
+          seen.observe({ type: 'largest-contentful-paint', buffered: true })
+          banner.onerror = () => drawn()
+          return
+        }
         const painted = () => {
-          const frame = win.requestAnimationFrame
-          const later = win.setTimeout
-          if (!frame || !later) return drawn()
-          frame(() => frame(() => later(drawn, 0)))
+          if (!win.requestAnimationFrame || !win.setTimeout) return drawn()
+          win.requestAnimationFrame(() => win.requestAnimationFrame!(() => win.setTimeout!(drawn, 0)))
         }
         banner.onload = painted
         banner.onerror = painted
