@@ -1,6 +1,8 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { fileURLToPath, URL } from 'node:url'
+import { createRequire } from 'node:module'
+import { dirname, join } from 'node:path'
+import { fileURLToPath, pathToFileURL, URL } from 'node:url'
 import { mockServerPlugin } from './mock/vite-plugin'
 import { vantStyles } from './scripts/vant-styles'
 import { earlyRequests } from './scripts/early-requests'
@@ -93,10 +95,35 @@ const moduleChunks: Plugin = {
   },
 }
 
+// The kit's Chinese texts: the entry keeps the common ones and its own components'; the rest join
+// with the table of page files (`src/app/kitTexts.ts`), before any other page shows.
+const FIRST_SCREEN_TEXTS = '\0kit-texts-first-screen'
+const kitTexts: Plugin = {
+  name: 'kit-texts',
+  apply: 'build',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (source === './lang/zh-CN.mjs' && importer && /vant[\\/]es[\\/]locale[\\/]index\.mjs$/.test(importer))
+      return FIRST_SCREEN_TEXTS
+    return null
+  },
+  async load(id) {
+    if (id !== FIRST_SCREEN_TEXTS) return null
+    const file = join(
+      dirname(createRequire(import.meta.url).resolve('vant/package.json')),
+      'es/locale/lang/zh-CN.mjs',
+    )
+    const all: Record<string, unknown> = (await import(pathToFileURL(file).href)).default
+    const kept = Object.entries(all).filter(([key, v]) => typeof v === 'string' || key === 'vanPullRefresh')
+    return `export default ${JSON.stringify(Object.fromEntries(kept))}`
+  },
+}
+
 export default defineConfig(({ command, mode }) => ({
   plugins: [
     vuexWithoutDevtools,
     moduleChunks,
+    kitTexts,
     vue(),
     vantStyles(),
     earlyRequests(() => {

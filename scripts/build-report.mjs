@@ -125,10 +125,13 @@ for (const page of await routeTable()) {
     problems.push(`route ${page.path} fetches ${fmt(gzip)} gzip beyond the entry (budget ${fmt(budget)})`)
 }
 
-// the table of page files loads once, with the first page after the home tab or ahead with the tabs
-const table = chunks.get('src/pageFiles.ts')
-if (table)
-  console.log(`\nthe table of page files, fetched once before the first of them: ${fmt(table.gzip)} gzip`)
+// the table of page files (with what it imports) loads once, with the first page after the home tab
+// or ahead with the tabs
+if (manifest['src/pageFiles.ts']) {
+  const table = [...closure('src/pageFiles.ts')].filter((k) => !entryKeys.has(k))
+  const gzip = table.reduce((total, k) => total + (chunks.get(k)?.gzip ?? 0), 0)
+  console.log(`\nthe table of page files, fetched once before the first of them: ${fmt(gzip)} gzip`)
+}
 
 // a chunk that imports itself back runs before some of the code it uses
 for (const key of chunks.keys()) {

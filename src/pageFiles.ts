@@ -2,6 +2,7 @@
 // preload lists that come with it load with the first page opened after the home tab.
 import type { Component } from 'vue'
 import { appConfig, pages } from './pages.config'
+import './app/kitTexts'
 
 const lazyPages = import.meta.glob<{ default: Component }>([
   './pages/**/*.vue',
