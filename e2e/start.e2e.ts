@@ -1,5 +1,6 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
 import { openApp, tabTexts } from './support'
 
 test('the tab bar has four items until the flags arrive, then five', async () => {
@@ -60,6 +61,39 @@ test('a request without an answer shows the network toast', async () => {
   })
   try {
     await app.page.locator('.van-toast', { hasText: '网络出错, 请检查网络' }).waitFor()
+  } finally {
+    await app.close()
+  }
+})
+
+test('the first banner shows before the app has run, where the carousel then draws it, fetched once', async () => {
+  const banners: string[] = []
+  let early: number[] = []
+  const box = (page: Page, selector: string) =>
+    page.locator(selector).evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return [r.left, r.top, r.width, r.height].map((v) => Math.round(v))
+    })
+  const app = await openApp('/', async (page) => {
+    page.on('request', (req) => {
+      if (req.url().includes('/mock-img/banner-1')) banners.push(req.url())
+    })
+    // the app's code arrives only once the banner stands in the boot frame
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await page.waitForFunction(() => {
+        const img = document.querySelector<HTMLImageElement>('.boot-banner img')
+        return !!img && img.complete && img.naturalWidth > 0
+      })
+      early = await box(page, '.boot-banner img')
+      await route.continue()
+    })
+  })
+  try {
+    await app.page.locator('.w-swiper__img').first().waitFor()
+    assert.equal(early.length, 4)
+    assert.deepEqual(await box(app.page, '.w-swiper__sizer'), early)
+    assert.equal(await app.page.locator('.boot-banner').count(), 0)
+    assert.equal(banners.length, 1)
   } finally {
     await app.close()
   }

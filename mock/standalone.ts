@@ -37,7 +37,8 @@ export function startStandalone(
   const server = createServer((req, res) => {
     const picture = options.pictures?.(new URL(req.url ?? '/', origin).pathname)
     if (picture) {
-      res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-cache' })
+      // cacheable, as object storage serves pictures
+      res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=2592000' })
       return res.end(picture)
     }
     void middleware(req, res, () => {

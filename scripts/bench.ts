@@ -1,14 +1,16 @@
 // The home tab's first screen on a mid-range phone: 4x CPU slowdown, 150 ms round trip,
-// 1.6 Mbit/s down; five cold runs against the production build served with compression.
+// 1.6 Mbit/s down; seven cold runs (a fresh browser context each) against the production build
+// served with compression, the pictures cacheable as object storage serves them.
 import { chromium, devices } from 'playwright-core'
 import { startStandalone } from '../mock/standalone'
 import { findChromium, freePort } from '../e2e/support'
 import { rasterPicture } from './bench-images'
 
-const RUNS = 5
+const RUNS = 7
 // the seed's banners and goods pictures are served as rasters of a real weight, not tiny SVGs
 const BANNER = rasterPicture(750, 320, 34 * 1024)
 const GOODS = rasterPicture(400, 400, 23 * 1024, [60, 120, 200])
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 const port = await freePort()
@@ -25,13 +27,14 @@ const browser = await chromium.launch({
 const fcp: number[] = []
 const lcp: number[] = []
 const js: number[] = []
+const jsAfter: number[] = []
+const banners: number[] = []
 try {
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ ...devices['Pixel 5'] })
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Network.enable')
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
       latency: 150,
@@ -45,8 +48,10 @@ try {
     // scripts by the time they arrived (ms after the page's request), so the tabs fetched ahead after
     // the first screen do not count as the first screen's code
     const scripts: { at: number; bytes: number }[] = []
+    let bannerRequests = 0
     cdp.on('Network.requestWillBeSent', (e) => {
       if (!navStart) navStart = e.timestamp
+      if (e.request.url.includes('/mock-img/banner-1')) bannerRequests++
     })
     cdp.on('Network.responseReceived', (e) => {
       if (e.type === 'Script') jsRequests.add(e.requestId)
@@ -75,17 +80,22 @@ try {
       return { fcp: w.__fcp, lcp: w.__lcp }
     })
     const bytes = scripts.filter((x) => x.at <= m.lcp).reduce((t, x) => t + x.bytes, 0)
+    const after = scripts.filter((x) => x.at > m.lcp).reduce((t, x) => t + x.bytes, 0)
     fcp.push(m.fcp)
     lcp.push(m.lcp)
     js.push(bytes)
+    jsAfter.push(after)
+    banners.push(bannerRequests)
     console.log(
-      `run ${i + 1}: FCP ${m.fcp.toFixed(0)} ms, LCP ${m.lcp.toFixed(0)} ms, JS before the largest paint ${(bytes / 1024).toFixed(1)} KB, all bytes ${(all / 1024).toFixed(1)} KB`,
+      `run ${i + 1}: FCP ${m.fcp.toFixed(0)} ms, LCP ${m.lcp.toFixed(0)} ms, JS before the largest paint ` +
+        `${kb(bytes)}, after it ${kb(after)}, all bytes ${kb(all)}, first banner fetched ${bannerRequests}×`,
     )
     await context.close()
   }
   console.log(
     `\nhome tab, median of ${RUNS}: first contentful paint ${median(fcp).toFixed(0)} ms, ` +
-      `largest contentful paint ${median(lcp).toFixed(0)} ms, JavaScript ${(median(js) / 1024).toFixed(1)} KB transferred before it`,
+      `largest contentful paint ${median(lcp).toFixed(0)} ms; JavaScript transferred ${kb(median(js))} ` +
+      `before it and ${kb(median(jsAfter))} after it; first banner fetched ${Math.max(...banners)}× at most`,
   )
 } finally {
   await browser.close()

@@ -55,7 +55,7 @@ export const tabBar: TabItem[] = [
 type ChannelPackage = 'sandpay' | 'huiju' | 'sxy' | 'ypl'
 type ChannelPageKind = 'cardList' | 'addCard' | 'cashier'
 const channelPage = (kind: ChannelPageKind, pkg: ChannelPackage) => () =>
-  import('./quickpay').then((m) => m.channelPage(kind, pkg))
+  import('./pageFiles').then((m) => m.channelPage(kind, pkg))
 
 const cardPages = (pkg: ChannelPackage): PageConfig[] => [
   { path: `${pkg}/pages/cardList/cardList`, title: '支付卡列表', load: channelPage('cardList', pkg) },
@@ -193,46 +193,28 @@ export const pages: PageConfig[] = [
 // routes by path, for the pages that a route loads itself
 const pageByRoute = new Map(pages.map((p) => [p.path, p]))
 
-// The home tab loads with the entry; every other page on first use (the other tabs and login are
-// fetched ahead once the first screen is up, see `prefetchPages`).
+// The home tab loads with the entry; every other page on first use, through the table of page files
+// (`pageFiles.ts`), which loads with the first of them: the entry carries neither that table nor the
+// preload lists of every page. The other tabs and login are fetched ahead, see `prefetchPages`.
 const eagerPages = import.meta.glob<{ default: Component }>(['./pages/index/index.vue'], { eager: true })
-const lazyPages = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  './pagesB/**/*.vue',
-  './functionPage/**/*.vue',
-  './integral/**/*.vue',
-  './ysAuth/**/*.vue',
-  './sandpay/**/*.vue',
-  './huiju/**/*.vue',
-  './sxy/**/*.vue',
-  './ypl/**/*.vue',
-  '!./pages/index/index.vue',
-  '!./**/components/**',
-  '!./**/*.test.*',
-])
+const pageFiles = () => import('./pageFiles')
 
 /** Loads the page component of a configured route; a route without its file yet gets the empty page. */
 export async function loadPage(route: string): Promise<Component | null> {
   const load = pageByRoute.get(route)?.load
   if (load) return load()
-  const file = `./${route}.vue`
-  const eager = eagerPages[file]
+  const eager = eagerPages[`./${route}.vue`]
   if (eager) return eager.default
-  const lazy = lazyPages[file]
-  if (lazy) return (await lazy()).default
-  return (await import('./runtime/EmptyPage.vue')).default
+  return (await pageFiles()).loadPageFile(route)
 }
 
 /** Fetches the code of these routes ahead of their first use; a failure waits for that use. */
 export function prefetchPages(routes: string[]): void {
-  for (const route of routes) void lazyPages[`./${route}.vue`]?.().catch(() => undefined)
+  void pageFiles().then(
+    (files) => files.prefetchPageFiles(routes),
+    () => undefined,
+  )
 }
 
 /** The tabs and login, which a shopper reaches from the first screen in one tap. */
 export const firstTapRoutes = (): string[] => [...tabBar.map((t) => t.path), 'pages/login/login']
-
-export function hasPageFile(route: string): boolean {
-  if (pageByRoute.get(route)?.load) return true
-  const file = `./${route}.vue`
-  return file in eagerPages || file in lazyPages
-}

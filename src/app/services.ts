@@ -7,7 +7,6 @@ import { createNoMultipleClicks } from '../utils/helpers'
 import { createInFlight } from '../utils/inFlight'
 import { setPagedListEndSignal } from '../utils/pagedList'
 import type { RequestClient } from '../utils/request'
-import { createUploadOss } from '../utils/oss'
 import { envConfig, settings } from '../env'
 
 export const LOADING_TEXT = '加载中'
@@ -23,7 +22,14 @@ export function installServices(
   g.$get = client.get
   g.$post = client.post
   g.$upload = client.upload
-  g.$uploadOss = createUploadOss({ client, store, envType: envConfig.envType })
+  // the upload code loads with the first upload
+  let uploadOss: Promise<ReturnType<typeof import('../utils/oss').createUploadOss>> | null = null
+  g.$uploadOss = (options) => {
+    uploadOss ??= import('../utils/oss').then((m) =>
+      m.createUploadOss({ client, store, envType: envConfig.envType }),
+    )
+    return uploadOss.then((upload) => upload(options))
+  }
   g.$message = createMessage(platform.ui)
   g.$noMultipleClicks = createNoMultipleClicks(platform.ui)
   g.$showLoading = () => platform.ui.showLoading(LOADING_TEXT, true)

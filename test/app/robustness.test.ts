@@ -1,7 +1,8 @@
 // Every page that has a file, opened against broken server answers of each family: nothing throws,
 // no server body or injected markup reaches the screen, no broken text shows, nothing leaves the app.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { hasPageFile, pages } from '../../src/pages.config'
+import { pages } from '../../src/pages.config'
+import { hasPageFile } from '../../src/pageFiles'
 import { buildRoute } from '../../src/runtime'
 import { isWebUrl } from '../../src/utils/opener'
 import { isRecord } from '../../src/utils/records'

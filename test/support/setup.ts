@@ -18,6 +18,10 @@ if (!window.matchMedia) {
   })) as typeof window.matchMedia
 }
 
+// what the app loads on first use is loaded ahead, so that settling a test waits for answers, not for
+// the test runner's transform of a module
+await Promise.all([import('../../src/utils/oss'), import('../../src/app/update')])
+
 afterEach(() => {
   unmountAll()
   vi.useRealTimers()

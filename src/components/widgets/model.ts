@@ -55,8 +55,8 @@ export function finite(value: unknown, fallback = 0): number {
 
 /** Reads the settings of one widget record; before its gate is present every reader gives its default. */
 export class Settings {
-  readonly applied: boolean
-  private readonly w: WidgetRecord
+  declare readonly applied: boolean
+  declare private readonly w: WidgetRecord
 
   constructor(widget: unknown, gate = 'mbConfig') {
     this.w = isRecord(widget) ? widget : {}

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { startEarlyRequests, takeEarlyAnswer, type EarlyWindow } from './early'
+import { describe, expect, it, vi } from 'vitest'
+import { earlyBannerDrawn, startEarlyRequests, takeEarlyAnswer, type EarlyWindow } from './early'
+import { WIDGETS } from '../../components/widgets/registry'
 import { createMockServer } from '../../../mock/server'
 import { Settings, orderWidgets, thumb } from '../../components/widgets/model'
 import { browserHttp } from './http'
@@ -122,6 +123,115 @@ describe('early request of the home page', () => {
     expect(first).toEqual({ status: 200, data: { code: 0, message: '', data: { info: {} } } })
     expect(second.data).toEqual({ code: 0 })
     expect(fetched).toEqual(['https://api.example/api/v1/index/diy'])
+  })
+})
+
+/** A boot frame 393 px wide; what the early script draws in it. */
+function bootWindow(answer: unknown, withFrame = true) {
+  const { win } = fakeWindow('', null, answer)
+  const drawn: Record<string, any>[] = []
+  win.innerWidth = 393
+  win.document.createElement = (tag: string) => ({
+    tag,
+    style: {},
+    children: [] as unknown[],
+    setAttribute(k: string, v: string) {
+      ;(this as any)[k] = v
+    },
+    appendChild(node: unknown) {
+      this.children.push(node)
+    },
+  })
+  win.document.querySelector = (selector) =>
+    withFrame && selector === '#app .boot' ? { appendChild: (node) => drawn.push(node as never) } : null
+  return { win, drawn }
+}
+
+const seedHome = async () => {
+  const server = createMockServer({ origin: '' })
+  const home = await server.handle({
+    method: 'POST',
+    path: '/api/v1/index/diy',
+    query: {},
+    headers: {},
+    body: { id: '0', type: '1' },
+  })
+  return home.body as any
+}
+
+const withWidgetFirst = (home: any, name: string) => ({
+  ...home,
+  data: {
+    info: {
+      diy: {
+        value: [{ name, timestamp: 0, mbConfig: { val: 0 } }, ...Object.values(home.data.info.diy.value)],
+      },
+    },
+  },
+})
+
+describe('the first banner in the boot frame', () => {
+  it('stands where the carousel will: below the bar and the search bar, its gaps and corners', async () => {
+    const home = await seedHome()
+    const { win, drawn } = bootWindow(home)
+    startEarlyRequests(config, win)
+    await settle()
+    const carousel = orderWidgets(home.data.info.diy).find((w) => w.name === 'swiperBg')
+    expect(drawn).toHaveLength(1)
+    // 44 bar + 96 units of search bar + 20 units of gap, on a 393 px screen; sides 20 units, corners 12
+    expect(drawn[0].style.cssText).toBe(
+      'position:absolute;top:104.78px;left:10px;right:10px;overflow:hidden;border-radius:6.29px',
+    )
+    expect(drawn[0].children[0]).toMatchObject({
+      tag: 'img',
+      src: thumb(new Settings(carousel).list('swiperConfig')[0].img),
+      decoding: 'sync',
+    })
+  })
+
+  it.each(Object.keys(WIDGETS).filter((name) => name !== 'headerSerch' && name !== 'swiperBg'))(
+    'a drawn %s above the carousel, of unknown height: only preloaded',
+    async (name) => {
+      const { win, drawn } = bootWindow(withWidgetFirst(await seedHome(), name))
+      startEarlyRequests(config, win)
+      await settle()
+      expect(drawn).toEqual([])
+    },
+  )
+
+  it('a kind the page does not draw takes no room; once the app stands, nothing is drawn', async () => {
+    const home = withWidgetFirst(await seedHome(), 'notAWidget')
+    const early = bootWindow(home)
+    startEarlyRequests(config, early.win)
+    await settle()
+    expect(early.drawn[0].style.cssText).toContain('top:104.78px')
+    const late = bootWindow(home, false)
+    startEarlyRequests(config, late.win)
+    await settle()
+    expect(late.drawn).toEqual([])
+  })
+
+  it('the app waits for it to be drawn, not longer than its cap, and not at all without one', async () => {
+    vi.useFakeTimers()
+    try {
+      let drawn = () => {}
+      const win = { setTimeout, __lyfBanner: new Promise<void>((r) => (drawn = r)) }
+      let done = false
+      void earlyBannerDrawn(win, 400).then(() => (done = true))
+      await vi.advanceTimersByTimeAsync(100)
+      expect(done).toBe(false)
+      drawn()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(done).toBe(true)
+      const never = { setTimeout, __lyfBanner: new Promise<void>(() => {}) }
+      let capped = false
+      void earlyBannerDrawn(never, 400).then(() => (capped = true))
+      await vi.advanceTimersByTimeAsync(400)
+      expect(capped).toBe(true)
+      await expect(earlyBannerDrawn({ setTimeout }, 400)).resolves.toBeUndefined()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

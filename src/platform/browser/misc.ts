@@ -1,13 +1,5 @@
 import { showToast } from 'vant'
-import type {
-  ClipboardPort,
-  LivePort,
-  LivePusher,
-  LivePusherEvents,
-  LivePusherOptions,
-  PhonePort,
-  SharePort,
-} from '../types'
+import type { ClipboardPort, LivePort, LivePusher, PhonePort, SharePort } from '../types'
 
 export function browserClipboard(): ClipboardPort {
   return {
@@ -57,70 +49,29 @@ export function browserLive(): LivePort {
     },
     stopPush() {},
     async play() {},
-    createPusher: browserPusher,
-  }
-}
-
-/**
- * Stand-in for the live pusher: the camera preview in a video element; a browser cannot push a
- * stream to an ingest address, so `start` answers with a failure as the pusher would.
- */
-export function browserPusher(
-  host: HTMLElement,
-  options: LivePusherOptions,
-  events: LivePusherEvents,
-): LivePusher {
-  const video = document.createElement('video')
-  video.muted = true
-  video.playsInline = true
-  video.style.cssText = `width:100%;height:100%;object-fit:cover;background:#000`
-  host.appendChild(video)
-  let stream: MediaStream | null = null
-  let facing: 'user' | 'environment' = 'user'
-  const answer = (name: string, ok: boolean, reason = 'not supported') => ({
-    errMsg: ok ? `${name}:ok` : `${name}:fail ${reason}`,
-  })
-  const stopStream = () => {
-    stream?.getTracks().forEach((t) => t.stop())
-    stream = null
-    video.srcObject = null
-  }
-  async function preview() {
-    if (!options.enableCamera || !navigator.mediaDevices?.getUserMedia) return answer('startPreview', false)
-    try {
-      stopStream()
-      stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: facing }, audio: false })
-      video.srcObject = stream
-      await video.play().catch(() => undefined)
-      return answer('startPreview', true)
-    } catch (err) {
-      events.error({ errMsg: String(err) })
-      return answer('startPreview', false, 'camera refused')
-    }
-  }
-  const pushFailure = (name: string) => async () => {
-    events.statechange({ code: -1307, message: 'push not supported' })
-    return answer(name, false)
-  }
-  return {
-    start: pushFailure('start'),
-    pause: pushFailure('pause'),
-    resume: pushFailure('resume'),
-    stop: async () => answer('stop', true),
-    snapshot: async () => answer('snapshot', false),
-    startPreview: preview,
-    async stopPreview() {
-      stopStream()
-      return answer('stopPreview', true)
-    },
-    async switchCamera() {
-      facing = facing === 'user' ? 'environment' : 'user'
-      if (stream) await preview()
-      return answer('switchCamera', true)
-    },
-    destroy() {
-      stopStream()
-      video.remove()
+    // the pusher's code loads with the live page's first pusher
+    createPusher(host, options, events) {
+      let made: LivePusher | null = null
+      let destroyed = false
+      const ready = import('./pusher').then((m) =>
+        destroyed ? null : (made = m.browserPusher(host, options, events)),
+      )
+      const call = (name: Exclude<keyof LivePusher, 'destroy'>) => (): Promise<Record<string, unknown>> =>
+        ready.then((p) => (p ? p[name]() : { errMsg: `${name}:fail destroyed` }))
+      return {
+        start: call('start'),
+        pause: call('pause'),
+        resume: call('resume'),
+        stop: call('stop'),
+        snapshot: call('snapshot'),
+        startPreview: call('startPreview'),
+        stopPreview: call('stopPreview'),
+        switchCamera: call('switchCamera'),
+        destroy() {
+          destroyed = true
+          made?.destroy()
+        },
+      }
     },
   }
 }

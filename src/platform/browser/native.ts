@@ -1,9 +1,7 @@
-import { showToast } from 'vant'
 import type { FaceDetectModule, NativePort, QiyuModule, SandPayModule } from '../types'
 
-// the stand-ins' dialogs load on first use
-const showDialog = (options: Parameters<typeof import('./dialogs').showDialog>[0]) =>
-  import('./dialogs').then((d) => d.showDialog(options))
+// the stand-ins' windows and dialogs load on first use
+const later = () => import('./standIns')
 
 // Stand-ins for the native components: they show what they were asked and answer as the modules do.
 
@@ -16,10 +14,7 @@ function qiyuStandIn(): QiyuModule {
       callback?.({ code: 200 })
     },
     openServiceActivity(options, callback) {
-      void showDialog({
-        title: '在线客服',
-        message: `已为您接入客服（${String(options.title ?? '鹭屿坊')}）。此设备以网页方式演示客服窗口。`,
-      })
+      void later().then((m) => m.serviceWindow(options.title))
       unread = 0
       listeners.forEach((fn) => fn({ unreadCount: unread }))
       callback?.({ code: 200 })
@@ -48,27 +43,14 @@ function faceStandIn(): FaceDetectModule {
     getMetaInfo() {
       return { deviceType: 'h5', appName: 'luyufang', appVersion: '1.0.0', bioMetaInfo: 'web' }
     },
-    verify({ certifyId }, success, failure) {
-      showDialog({
-        title: '人脸核验',
-        message: '此设备没有人脸核验组件，请确认是您本人操作',
-        showCancelButton: true,
-        confirmButtonText: '是本人',
-      }).then(
-        () => success({ certifyId }),
-        () => failure({ message: '人脸核验未通过' }),
-      )
+    verify(options, success, failure) {
+      void later().then((m) => m.faceVerify(options, success, failure))
     },
   }
 }
 
 function sandPayStandIn(): SandPayModule {
-  return {
-    async pay(options) {
-      showToast({ message: '已调起快捷支付' })
-      return { code: 0, ...options }
-    },
-  }
+  return { pay: (options) => later().then((m) => m.sandPay(options)) }
 }
 
 export function browserNative(): NativePort {
