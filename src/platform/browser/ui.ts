@@ -5,6 +5,9 @@ import type { UiPort } from '../types'
 let loaded: typeof import('./dialogs') | null = null
 const dialogs = () => import('./dialogs').then((d) => (loaded = d))
 
+// The kit draws toasts as dialogs; they are messages read out as they show, not dialogs to answer.
+const STATUS = { role: 'status', 'aria-live': 'polite', tabindex: null } as Record<string, unknown>
+
 /** Toasts, dialogs and sheets drawn with the controls kit. Toasts and the loading indicator share one slot. */
 export function browserUi(): UiPort {
   let loading = false
@@ -14,6 +17,7 @@ export function browserUi(): UiPort {
     toast({ message, duration = 2000, mask = false, icon = 'none' }) {
       loading = false
       showToast({
+        ...STATUS,
         message,
         duration,
         forbidClick: mask,
@@ -25,7 +29,7 @@ export function browserUi(): UiPort {
     },
     showLoading(title, mask = true) {
       loading = true
-      showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+      showLoadingToast({ ...STATUS, message: title, forbidClick: mask, duration: 0 })
     },
     hideLoading() {
       if (loading) closeToast()
