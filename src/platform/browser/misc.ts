@@ -73,7 +73,7 @@ export function browserPusher(
   const video = document.createElement('video')
   video.muted = true
   video.playsInline = true
-  video.style.cssText = `width:100%;height:100%;object-fit:cover;background:#000`
+  video.style.cssText = `width:100%;height:100%;object-fit:cover;background:var(--black)`
   host.appendChild(video)
   let stream: MediaStream | null = null
   let facing: 'user' | 'environment' = 'user'
