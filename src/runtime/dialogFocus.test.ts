@@ -37,7 +37,7 @@ function opener(text: string) {
 }
 
 describe('dialogs take the focus, are named after their title, and give the focus back', () => {
-  it('a page popup with a heading', async () => {
+  it('a page popup with a heading: the heading names it before other titles', async () => {
     cleanups.push(watchDialogs(document.body))
     const button = opener('选择规格')
     const show = ref(false)
@@ -45,7 +45,10 @@ describe('dialogs take the focus, are named after their title, and give the focu
     document.body.appendChild(host)
     const app = createApp({
       render: () =>
-        h(Popup, { show: show.value, position: 'bottom', teleport: 'body' }, () => h('h2', '选择规格')),
+        h(Popup, { show: show.value, position: 'bottom', teleport: 'body' }, () => [
+          h('div', { class: 'sku__goods-title' }, '东山岛野生红膏蟹'),
+          h('h2', '选择规格'),
+        ]),
     })
     app.mount(host)
     cleanups.push(() => app.unmount())

@@ -3,16 +3,14 @@
 // opened it.
 
 const DIALOG = '[role="dialog"], [role="alertdialog"]'
-/** Where the kit's dialogs and sheets, and a page's own popups, keep their titles. */
-const TITLE = [
-  '.van-dialog__header',
-  '.van-action-sheet__header',
-  '.van-action-sheet__description',
-  '.van-picker__title',
-  '.van-share-sheet__title',
+/** Where a dialog keeps its title, best first: the kit's titles, headings, then a page's own title
+ * class (`sheet__title`, `donate__popup-title`), and a titleless kit dialog's message. */
+const TITLES = [
+  '.van-dialog__header, .van-action-sheet__header, .van-action-sheet__description, .van-picker__title, .van-share-sheet__title',
   'h1, h2, h3, h4, h5, h6',
+  '[class*="__title"], [class*="-title"]',
   '.van-dialog__message',
-].join(', ')
+]
 
 let titleIds = 0
 
@@ -29,7 +27,9 @@ function named(el: HTMLElement): boolean {
 /** Names `dialog` after the first title inside it; a dialog without any stays as it is. */
 export function nameDialog(dialog: HTMLElement) {
   if (named(dialog)) return
-  const title = [...dialog.querySelectorAll<HTMLElement>(TITLE)].find((t) => t.textContent?.trim())
+  const title = TITLES.map((selector) =>
+    [...dialog.querySelectorAll<HTMLElement>(selector)].find((t) => t.textContent?.trim()),
+  ).find(Boolean)
   if (!title) return
   if (!title.id) title.id = `app-dialog-title-${++titleIds}`
   dialog.setAttribute('aria-labelledby', title.id)

@@ -289,14 +289,12 @@ describe('page stack', () => {
     await runtime.reLaunch('/pages/cart/cart')
     await settle()
     const tabs = [...el.querySelectorAll<HTMLButtonElement>('.shell-tabs__item')]
-    expect(tabs.map((t) => [t.textContent?.trim(), t.getAttribute('aria-current')])).toEqual(
-      [
-        ['首页', null],
-        ['分类', null],
-        ['购物车', 'page'],
-        ['我的', null],
-      ],
-    )
+    expect(tabs.map((t) => [t.textContent?.trim(), t.getAttribute('aria-current')])).toEqual([
+      ['首页', null],
+      ['分类', null],
+      ['购物车', 'page'],
+      ['我的', null],
+    ])
     expect(el.querySelector('h1')?.textContent).toBe('购物车')
   })
 
