@@ -126,7 +126,12 @@ test('by keyboard: Enter and Space press tiles, a popup takes the focus and give
     )
     await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
     await popup.waitFor({ state: 'hidden' })
-    assert.equal(await buy.evaluate((el) => el === document.activeElement), true, 'focus back on 立即购买')
+    const focused = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 120))
+    assert.equal(
+      await buy.evaluate((el) => el === document.activeElement),
+      true,
+      `focus back on 立即购买, not ${focused}`,
+    )
   } finally {
     await app.close()
   }

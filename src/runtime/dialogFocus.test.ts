@@ -28,10 +28,14 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
+/** A button inside a focusable page frame, focused. */
 function opener(text: string) {
+  const frame = document.createElement('div')
+  frame.tabIndex = 0
   const button = document.createElement('button')
   button.textContent = text
-  document.body.appendChild(button)
+  frame.appendChild(button)
+  document.body.appendChild(frame)
   button.focus()
   return button
 }
@@ -57,6 +61,8 @@ describe('dialogs take the focus, are named after their title, and give the focu
     const dialog = visibleDialog()!
     expect(nameOf(dialog)).toBe('选择规格')
     expect(document.activeElement).toBe(dialog)
+    // a tap on an overlay inside the page focuses the page frame first
+    button.parentElement!.focus()
     show.value = false
     await settle()
     expect(document.activeElement).toBe(button)

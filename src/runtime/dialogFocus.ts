@@ -61,9 +61,12 @@ export function watchDialogs(root: HTMLElement = document.body): () => void {
   const closed = (dialog: HTMLElement) => {
     const opener = openers.get(dialog)
     openers.delete(dialog)
+    if (!opener || !shown(opener)) return
+    // lost: on nothing, in the closed dialog, or on a container of the opener (a tap on an overlay
+    // inside the page focuses the page's scroll area)
     const active = document.activeElement
-    const lost = !active || active === document.body || dialog.contains(active)
-    if (lost && opener && shown(opener)) opener.focus({ preventScroll: true })
+    const lost = !active || active === document.body || dialog.contains(active) || active.contains(opener)
+    if (lost) opener.focus({ preventScroll: true })
   }
 
   const check = () => {
