@@ -86,3 +86,53 @@ for (const loggedIn of [true, false]) {
     assert.equal(problems.length, 0, `\n${problems.join('\n')}`)
   })
 }
+
+test('by keyboard: Enter and Space press tiles, a popup takes the focus and gives it back', async () => {
+  const app = await openApp('/', undefined, { token: SAMPLE_TOKEN })
+  const { page } = app
+  const top = () => page.locator('.page-frame').last()
+  const hash = () => page.evaluate(() => location.hash)
+  try {
+    const box = top().locator('.w-search__box')
+    await box.focus()
+    await page.keyboard.press('Space')
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/search/search'))
+    await page.goBack()
+    await page.waitForFunction(() => location.hash === '' || location.hash.startsWith('#/pages/index/index'))
+
+    const tile = top().locator('.w-goods__item').first()
+    await tile.focus()
+    await page.keyboard.press('Enter')
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/goodsDetail/goodsDetail'))
+
+    const buy = top().getByRole('button', { name: '立即购买' }).first()
+    await buy.focus()
+    await page.keyboard.press('Enter')
+    const popup = page.getByRole('dialog')
+    await popup.waitFor()
+    await page.waitForTimeout(400)
+    const inside = await page.evaluate(() => {
+      const dialog = document.activeElement?.closest('[role="dialog"]')
+      const ids = dialog?.getAttribute('aria-labelledby')?.split(' ') ?? []
+      const name =
+        dialog?.getAttribute('aria-label') ||
+        ids.map((id) => document.getElementById(id)?.textContent).join(' ')
+      return { focused: !!dialog, named: !!name?.trim() }
+    })
+    assert.deepEqual(
+      inside,
+      { focused: true, named: true },
+      `focus and name of the options popup on ${await hash()}`,
+    )
+    await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
+    await popup.waitFor({ state: 'hidden' })
+    const focused = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 120))
+    assert.equal(
+      await buy.evaluate((el) => el === document.activeElement),
+      true,
+      `focus back on 立即购买, not ${focused}`,
+    )
+  } finally {
+    await app.close()
+  }
+})

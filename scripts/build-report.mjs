@@ -20,9 +20,9 @@ const ROUTE_BUDGETS = {
   'pages/goodList/goodList': 10 * KB,
   'pages/goodsDetail/goodsDetail': 35 * KB,
 }
-// Lazy chunks allowed more, by manifest key: the map page's tile map is Leaflet (about 42 KB gzip),
-// which can be neither split nor shaken; only the map page loads it, after the page is up.
-const LAZY_ALLOWANCE = { 'src/pages/map/tileMap.ts': 45 * KB }
+// Lazy chunks allowed more, by chunk name: Leaflet (about 42 KB gzip) can be neither split nor
+// shaken; only the map page loads it, after the page is up.
+const LAZY_ALLOWANCE = { leaflet: 45 * KB }
 const dist = process.argv[2] ?? 'dist'
 const manifestPath = join(dist, '.vite', 'manifest.json')
 if (!existsSync(manifestPath)) {
@@ -99,7 +99,7 @@ for (const c of rows) {
   )
   if (c.min > BUDGET.minified)
     problems.push(`${c.file} is ${fmt(c.min)} minified (budget ${fmt(BUDGET.minified)})`)
-  const lazyBudget = LAZY_ALLOWANCE[c.key] ?? BUDGET.lazyGzip
+  const lazyBudget = LAZY_ALLOWANCE[c.item.name] ?? BUDGET.lazyGzip
   if (!entry && c.gzip > lazyBudget)
     problems.push(`lazy chunk ${c.file} is ${fmt(c.gzip)} gzip (budget ${fmt(lazyBudget)})`)
 }

@@ -284,6 +284,20 @@ describe('page stack', () => {
     expect(log.filter((l) => l.endsWith('.refresh'))).toEqual(['home.refresh'])
   })
 
+  it('the tab bar names each tab by its label and marks the current one', async () => {
+    const { runtime, el, settle } = await boot({})
+    await runtime.reLaunch('/pages/cart/cart')
+    await settle()
+    const tabs = [...el.querySelectorAll<HTMLButtonElement>('.shell-tabs__item')]
+    expect(tabs.map((t) => [t.textContent?.trim(), t.getAttribute('aria-current')])).toEqual([
+      ['首页', null],
+      ['分类', null],
+      ['购物车', 'page'],
+      ['我的', null],
+    ])
+    expect(el.querySelector('h1')?.textContent).toBe('购物车')
+  })
+
   it('shows the bar buttons of the configuration and hands their taps to the page', async () => {
     const log: string[] = []
     const page = loggingPage('donate', log, {

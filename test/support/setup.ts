@@ -20,7 +20,12 @@ if (!window.matchMedia) {
 
 // what the app loads on first use is loaded ahead, so that settling a test waits for answers, not for
 // the test runner's transform of a module
-await Promise.all([import('../../src/utils/oss'), import('../../src/app/update')])
+await Promise.all([
+  import('../../src/utils/oss'),
+  import('../../src/app/update'),
+  import('../../src/runtime/keyActivation'),
+  import('../../src/runtime/dialogFocus'),
+])
 
 afterEach(() => {
   unmountAll()

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { Settings, cssColor, orderWidgets, thumb } from './model'
+import { linkName } from './widget'
 
 describe('widget order', () => {
   it('sorts by timestamp and keeps key order for equal ones: "2" before "10", then named keys as given', () => {
@@ -91,4 +92,15 @@ it.each([
   ['no text is no address', 42, ''],
 ])('thumbnail style: %s', (_name, url, shown) => {
   expect(thumb(url)).toBe(shown)
+})
+
+describe('picture links read out', () => {
+  it.each([
+    ['its own label', '/pages/goodsDetail/goodsDetail?goodsId=3', '安溪铁观音', '安溪铁观音'],
+    ['the title of the page it opens', '/pages/goodsDetail/goodsDetail?goodsId=3', '', '商品详情'],
+    ['a tab by its label', '/pages/index/index', '', '首页'],
+    ['a link elsewhere, or none, in general words', 'https://a.com/x', '', '查看详情'],
+  ])('%s', (_case, link, label, name) => {
+    expect(linkName(link, label)).toBe(name)
+  })
 })

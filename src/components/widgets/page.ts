@@ -25,7 +25,7 @@ export const decoratedPage = defineComponent({
     return {
       diyInfo: null as DiyRecord | null,
       widgetList: [] as WidgetRecord[],
-      background: '#fff',
+      background: 'var(--white)',
       /** bumps with every record, so every widget is created afresh from it */
       drawnRecord: 0,
       /** a load without the loading indicator is under way, or failed before any record drew */

@@ -35,6 +35,8 @@ export async function showOneDialog({
       showCancelButton: showCancel,
       closeOnPopstate: false,
       confirmButtonColor: 'var(--theme)',
+      // named by its title (the kit puts the title's text where an id belongs)
+      ...({ 'aria-label': title || content, 'aria-labelledby': null } as Record<string, unknown>),
     }).then(
       () => ({ confirm: true, cancel: false }),
       () => ({ confirm: false, cancel: true }),
@@ -80,6 +82,9 @@ export function showSheet({
           actions: items.map((name) => ({ name })),
           description: title,
           cancelText,
+          // named by its title; it takes the focus as it opens
+          'aria-label': title || '请选择',
+          tabindex: 0,
           closeOnClickAction: true,
           // the sheet hides before it reports the chosen item (on the next tick): let the choice win
           'onUpdate:show': (v: boolean) => {

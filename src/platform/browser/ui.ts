@@ -5,6 +5,9 @@ import type { UiPort } from '../types'
 let loaded: typeof import('./dialogs') | null = null
 const dialogs = () => import('./dialogs').then((d) => (loaded = d))
 
+// The kit draws toasts as dialogs; they are messages read out as they show, not dialogs to answer.
+const STATUS = { role: 'status', 'aria-live': 'polite', tabindex: null } as Record<string, unknown>
+
 /**
  * Toasts, dialogs and sheets drawn with the controls kit. Toasts and the loading indicator share one
  * slot: a toast takes it from the indicator, and an indicator asked for while a toast shows waits
@@ -23,7 +26,7 @@ export function browserUi(): UiPort {
   const showIndicator = (title: string, mask: boolean) => {
     waiting = null
     loading = true
-    showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+    showLoadingToast({ ...STATUS, message: title, forbidClick: mask, duration: 0 })
   }
   const afterToast = () => {
     clearTimeout(timer)
@@ -35,6 +38,7 @@ export function browserUi(): UiPort {
       loading = false
       toastEnds = duration > 0 ? Date.now() + duration : Infinity
       showToast({
+        ...STATUS,
         message,
         duration,
         forbidClick: mask || !!waiting?.mask,

@@ -1,0 +1,101 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { createApp, h, nextTick, ref } from 'vue'
+import { Popup } from 'vant'
+import { watchDialogs } from './dialogFocus'
+import { browserUi } from '../platform/browser/ui'
+
+beforeAll(async () => {
+  await import('../platform/browser/dialogs')
+})
+
+// the kit's transitions end on the next frames
+const settle = async () => {
+  await nextTick()
+  await new Promise((r) => setTimeout(r, 60))
+}
+const nameOf = (el: Element) =>
+  el.getAttribute('aria-label') ||
+  (el.getAttribute('aria-labelledby') ?? '')
+    .split(' ')
+    .map((id) => document.getElementById(id)?.textContent ?? '')
+    .join(' ')
+const visibleDialog = () =>
+  [...document.querySelectorAll<HTMLElement>('[role="dialog"]')].find((d) => d.style.display !== 'none')
+
+const cleanups: (() => void)[] = []
+afterEach(() => {
+  for (const c of cleanups.splice(0)) c()
+  document.body.innerHTML = ''
+})
+
+/** A button inside a focusable page frame, focused. */
+function opener(text: string) {
+  const frame = document.createElement('div')
+  frame.tabIndex = 0
+  const button = document.createElement('button')
+  button.textContent = text
+  frame.appendChild(button)
+  document.body.appendChild(frame)
+  button.focus()
+  return button
+}
+
+describe('dialogs take the focus, are named after their title, and give the focus back', () => {
+  it('a page popup with a heading: the heading names it before other titles', async () => {
+    cleanups.push(watchDialogs(document.body))
+    const button = opener('选择规格')
+    const show = ref(false)
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const app = createApp({
+      render: () =>
+        h(Popup, { show: show.value, position: 'bottom', teleport: 'body' }, () => [
+          h('div', { class: 'sku__goods-title' }, '东山岛野生红膏蟹'),
+          h('h2', '选择规格'),
+        ]),
+    })
+    app.mount(host)
+    cleanups.push(() => app.unmount())
+    show.value = true
+    await settle()
+    const dialog = visibleDialog()!
+    expect(nameOf(dialog)).toBe('选择规格')
+    expect(document.activeElement).toBe(dialog)
+    // a tap on an overlay inside the page focuses the page frame first
+    button.parentElement!.focus()
+    show.value = false
+    await settle()
+    expect(document.activeElement).toBe(button)
+  })
+
+  it('the platform dialog and sheet are named; the sheet returns the focus once answered', async () => {
+    cleanups.push(watchDialogs(document.body))
+    const ui = browserUi()
+    const button = opener('更换头像')
+    const answer = ui.actionSheet({ items: ['拍摄', '从相册选择'], title: '更换头像' })
+    await settle()
+    const sheet = visibleDialog()!
+    expect(nameOf(sheet)).toBe('更换头像')
+    expect(document.activeElement).toBe(sheet)
+    ;(document.querySelector('.van-action-sheet__cancel') as HTMLElement).click()
+    expect(await answer).toBe(-1)
+    await settle()
+    expect(document.activeElement).toBe(button)
+
+    const asked = ui.modal({ title: '提示', content: '确定删除吗' })
+    await settle()
+    expect(nameOf(visibleDialog()!)).toBe('提示')
+    ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    await asked
+  })
+
+  it('a toast is a message read out, not a dialog', async () => {
+    const ui = browserUi()
+    ui.toast({ message: '订单不存在' })
+    await settle()
+    const toast = document.querySelector('.van-toast')!
+    expect(toast.getAttribute('role')).toBe('status')
+    expect(toast.hasAttribute('tabindex')).toBe(false)
+    ui.hideToast()
+  })
+})
