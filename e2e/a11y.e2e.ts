@@ -1,5 +1,5 @@
 // Every page with a file, opened logged in (and logged out where the page lets a guest stay), checked
-// by axe-core at the phone viewport: no serious or critical violation.
+// by axe-core at a 375×812 phone viewport: no serious or critical violation.
 // A11Y_ROUTES=prefix,prefix narrows the pass to some routes; A11Y_ALL=1 also prints minor ones.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
@@ -47,14 +47,31 @@ async function check(page: Page, url: string): Promise<{ route: string; findings
       },
       rules: { 'target-size': { enabled: true } },
     })
-    return result.violations.map((v) => ({
-      id: v.id,
-      impact: v.impact ?? '',
-      help: v.help,
-      nodes: v.nodes
-        .slice(0, 4)
-        .map((n) => `${n.target.join(' ')} — ${n.failureSummary?.split('\n')[1] ?? ''}`),
-    }))
+    // a target that a pinned bar covers only at this scroll position is reached by scrolling it clear:
+    // it counts when it is still too small once scrolled into the middle of its frame
+    const sized = result.violations.find((v) => v.id === 'target-size')
+    if (sized) {
+      const kept = []
+      for (const node of sized.nodes) {
+        const el = document.querySelector(String(node.target[0]))
+        el?.scrollIntoView({ block: 'center' })
+        const again = el
+          ? await axe.run(el, { runOnly: { type: 'rule', values: ['target-size'] } })
+          : { violations: [sized] }
+        if (again.violations.length) kept.push(node)
+      }
+      sized.nodes = kept
+    }
+    return result.violations
+      .filter((v) => v.nodes.length)
+      .map((v) => ({
+        id: v.id,
+        impact: v.impact ?? '',
+        help: v.help,
+        nodes: v.nodes
+          .slice(0, 4)
+          .map((n) => `${n.target.join(' ')} — ${n.failureSummary?.split('\n')[1] ?? ''}`),
+      }))
   })
   return { route: await page.evaluate(() => location.hash.slice(2).split('?')[0]), findings }
 }
@@ -71,6 +88,7 @@ for (const loggedIn of [true, false]) {
   test(`axe finds no serious or critical violation on any page, ${loggedIn ? 'logged in' : 'logged out'}`, async () => {
     if (!only.length) assert.ok(ROUTES.length > 100, `only ${ROUTES.length} routes found`)
     const app = await openApp('/', undefined, loggedIn ? { token: SAMPLE_TOKEN } : {})
+    await app.page.setViewportSize({ width: 375, height: 812 })
     const problems: string[] = []
     try {
       for (const route of ROUTES) {
