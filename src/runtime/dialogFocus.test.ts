@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { createApp, h, nextTick, ref } from 'vue'
-import { Popup } from 'vant'
+import { Picker, Popup } from 'vant'
 import { watchDialogs } from './dialogFocus'
 import { browserUi } from '../platform/browser/ui'
 
@@ -66,6 +66,32 @@ describe('dialogs take the focus, are named after their title, and give the focu
     show.value = false
     await settle()
     expect(document.activeElement).toBe(button)
+  })
+
+  it('a popup closed by its overlay: the overlay is named "关闭" and a picker inside lists only buttons', async () => {
+    cleanups.push(watchDialogs(document.body))
+    const show = ref(false)
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const app = createApp({
+      render: () =>
+        h(Popup, { show: show.value, position: 'bottom', teleport: 'body', 'aria-label': '项目状态' }, () => [
+          h(Picker, {
+            columns: [
+              { text: '进行中', value: 1 },
+              { text: '已结束', value: 2 },
+            ],
+          }),
+        ]),
+    })
+    app.mount(host)
+    cleanups.push(() => app.unmount())
+    show.value = true
+    await settle()
+    expect(document.querySelector('.van-overlay')!.getAttribute('aria-label')).toBe('关闭')
+    const column = document.querySelector('.van-picker-column > ul')!
+    expect(column.getAttribute('role')).toBe('none')
+    expect(column.querySelectorAll('[role="button"]')).toHaveLength(2)
   })
 
   it('the platform dialog and sheet are named; the sheet returns the focus once answered', async () => {

@@ -35,6 +35,15 @@ export function nameDialog(dialog: HTMLElement) {
   dialog.setAttribute('aria-labelledby', title.id)
 }
 
+/** What the kit leaves out around a shown dialog: the overlay that closes it on a tap has no name,
+ * and a picker's columns are lists of buttons, announced as the buttons alone. */
+export function mendKit(root: ParentNode) {
+  for (const el of root.querySelectorAll('.van-overlay[role="button"]:not([aria-label])'))
+    el.setAttribute('aria-label', '关闭')
+  for (const ul of root.querySelectorAll('.van-picker-column > ul:not([role])'))
+    ul.setAttribute('role', 'none')
+}
+
 /** Watches `root` for dialogs; returns the function that stops watching. */
 export function watchDialogs(root: HTMLElement = document.body): () => void {
   const openers = new Map<HTMLElement, HTMLElement | null>()
@@ -73,6 +82,7 @@ export function watchDialogs(root: HTMLElement = document.body): () => void {
     for (const dialog of openers.keys()) if (!shown(dialog)) closed(dialog)
     for (const el of root.querySelectorAll(DIALOG))
       if (!openers.has(el as HTMLElement) && shown(el)) opened(el)
+    if (openers.size > 0) mendKit(root)
   }
 
   const touchesDialogs = (records: MutationRecord[]) =>
