@@ -20,7 +20,7 @@ test('a card payment from the confirmation page through the sand cashier with an
     await page.getByText('60s后重新获取').waitFor()
 
     const paid = page.waitForResponse((r) => r.url().includes('/api/v1/sand/merge/pay'))
-    await page.getByLabel('验证码').pressSequentially('123456')
+    await page.getByRole('textbox', { name: '验证码' }).pressSequentially('123456')
     assert.equal((await (await paid).json()).code, 0)
     await page.getByText('支付成功').waitFor()
     await page.waitForFunction(() => location.hash === '#/pages/user/user', undefined, { timeout: 10000 })
