@@ -10,7 +10,7 @@ async function openShop(shopId: number, options: StartOptions = {}) {
 }
 const goodsQueries = (app: TestApp) => app.requestsTo(LISTS).map((r) => r.query)
 const marked = (app: TestApp, selector: string) =>
-  app.all(`${selector}.is-on`).map((el) => el.textContent?.trim())
+  app.all(`${selector}.is-on[aria-pressed="true"]`).map((el) => el.textContent?.trim())
 const goods = (id: number, price = '10.00') => ({
   id,
   main_image: `/g${id}.png`,
