@@ -6,7 +6,7 @@ import assert from 'node:assert/strict'
 import { readFileSync, existsSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Page } from 'playwright-core'
-import { openApp, SAMPLE_TOKEN } from './support'
+import { openApp, SAMPLE_TOKEN, topPageWithFoot } from './support'
 import { ROUTE_QUERIES } from '../test/app/routeQueries'
 
 const require = createRequire(import.meta.url)
@@ -123,7 +123,7 @@ test('by keyboard: Enter and Space press tiles, a popup takes the focus and give
     await page.keyboard.press('Enter')
     await page.waitForFunction(() => location.hash.startsWith('#/pages/goodsDetail/goodsDetail'))
 
-    const buy = top().getByRole('button', { name: '立即购买' }).first()
+    const buy = topPageWithFoot(page).getByRole('button', { name: '立即购买' }).first()
     await buy.focus()
     await page.keyboard.press('Enter')
     const popup = page.getByRole('dialog')

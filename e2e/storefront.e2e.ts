@@ -1,6 +1,6 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { openApp, SAMPLE_TOKEN } from './support'
+import { openApp, SAMPLE_TOKEN, topPageWithFoot } from './support'
 
 test('a cold start shows the decorated home; a goods of a goods list opens its detail with its price', async () => {
   const app = await openApp('/')
@@ -25,7 +25,7 @@ test('a group-buy goods shows its team price over the original price', async () 
     const frame = app.page.locator('.page-frame')
     await frame.getByText('88.00').first().waitFor()
     assert.match(await frame.innerText(), /原价\s*￥\s*128\.00/)
-    await frame.getByText('发起拼团').waitFor()
+    await topPageWithFoot(app.page).getByText('发起拼团').waitFor()
   } finally {
     await app.close()
   }

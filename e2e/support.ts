@@ -139,12 +139,15 @@ export const tabTexts = (page: Page) => page.locator('.shell-tabs__item').allInn
 /** The top page's scroll area. */
 export const topPage = (page: Page) => page.locator('.page-frame').last()
 
+/** The top page with its foot bar, which sits below the scroll area. */
+export const topPageWithFoot = (page: Page) => page.locator('.page-box').last()
+
 /** A small flat red PNG, made here so the tests need no picture file. */
 export const png = (size = 8): Buffer => rasterPicture(size, size, 0)
 
 /** From the crab's goods page: 简装, 立即购买, and on to the confirmation page with the default address. */
 export async function buyCrabNow(page: Page) {
-  await topPage(page).getByText('立即购买').first().click()
+  await topPageWithFoot(page).getByText('立即购买').first().click()
   const popup = page.locator('.van-popup:visible')
   await popup.getByText('简装').click()
   await popup.getByText('148.00').first().waitFor()

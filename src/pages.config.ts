@@ -5,12 +5,9 @@ import type { Component } from 'vue'
 import type { PageConfig, TabItem } from './runtime'
 
 export const appConfig = {
-  name: '鹭屿坊',
   entryPage: 'pages/index/index',
   /** shown by pages without a title of their own, and by the home tab until its page loads */
   defaultTitle: '鹭屿坊',
-  navigationBar: { textColor: '#000000', background: '#F8F8F8' },
-  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
 }
 
 export const tabBar: TabItem[] = [

@@ -28,45 +28,55 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-/** A button inside a focusable page frame, focused. */
-function opener(text: string) {
+/** A button inside a focusable page frame, or in the foot area below it, focused. */
+function opener(text: string, inFoot = false) {
+  const box = document.createElement('div')
   const frame = document.createElement('div')
+  frame.className = 'page-frame'
   frame.tabIndex = 0
+  const foot = document.createElement('div')
   const button = document.createElement('button')
   button.textContent = text
-  frame.appendChild(button)
-  document.body.appendChild(frame)
+  ;(inFoot ? foot : frame).appendChild(button)
+  box.append(frame, foot)
+  document.body.appendChild(box)
   button.focus()
-  return button
+  return { button, frame }
 }
 
 describe('dialogs take the focus, are named after their title, and give the focus back', () => {
-  it('a page popup with a heading: the heading names it before other titles', async () => {
-    cleanups.push(watchDialogs(document.body))
-    const button = opener('选择规格')
-    const show = ref(false)
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const app = createApp({
-      render: () =>
-        h(Popup, { show: show.value, position: 'bottom', teleport: 'body' }, () => [
-          h('div', { class: 'sku__goods-title' }, '东山岛野生红膏蟹'),
-          h('h2', '选择规格'),
-        ]),
-    })
-    app.mount(host)
-    cleanups.push(() => app.unmount())
-    show.value = true
-    await settle()
-    const dialog = visibleDialog()!
-    expect(nameOf(dialog)).toBe('选择规格')
-    expect(document.activeElement).toBe(dialog)
-    // a tap on an overlay inside the page focuses the page frame first
-    button.parentElement!.focus()
-    show.value = false
-    await settle()
-    expect(document.activeElement).toBe(button)
-  })
+  it.each([
+    ['in the scroll area', false],
+    ['in the foot bar', true],
+  ])(
+    'a page popup with a heading, opened by a button %s: named by the heading, focus back on the button',
+    async (_, inFoot) => {
+      cleanups.push(watchDialogs(document.body))
+      const { button, frame } = opener('选择规格', inFoot)
+      const show = ref(false)
+      const host = document.createElement('div')
+      document.body.appendChild(host)
+      const app = createApp({
+        render: () =>
+          h(Popup, { show: show.value, position: 'bottom', teleport: 'body' }, () => [
+            h('div', { class: 'sku__goods-title' }, '东山岛野生红膏蟹'),
+            h('h2', '选择规格'),
+          ]),
+      })
+      app.mount(host)
+      cleanups.push(() => app.unmount())
+      show.value = true
+      await settle()
+      const dialog = visibleDialog()!
+      expect(nameOf(dialog)).toBe('选择规格')
+      expect(document.activeElement).toBe(dialog)
+      // a tap on an overlay inside the page focuses the page frame first
+      frame.focus()
+      show.value = false
+      await settle()
+      expect(document.activeElement).toBe(button)
+    },
+  )
 
   it('a popup closed by its overlay: the overlay is named "关闭" and a picker inside lists only buttons', async () => {
     cleanups.push(watchDialogs(document.body))
@@ -97,7 +107,7 @@ describe('dialogs take the focus, are named after their title, and give the focu
   it('the platform dialog and sheet are named; the sheet returns the focus once answered', async () => {
     cleanups.push(watchDialogs(document.body))
     const ui = browserUi()
-    const button = opener('更换头像')
+    const { button } = opener('更换头像')
     const answer = ui.actionSheet({ items: ['拍摄', '从相册选择'], title: '更换头像' })
     await settle()
     const sheet = visibleDialog()!

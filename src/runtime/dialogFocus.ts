@@ -71,10 +71,15 @@ export function watchDialogs(root: HTMLElement = document.body): () => void {
     const opener = openers.get(dialog)
     openers.delete(dialog)
     if (!opener || !shown(opener)) return
-    // lost: on nothing, in the closed dialog, or on a container of the opener (a tap on an overlay
-    // inside the page focuses the page's scroll area)
+    // lost: on nothing, in the closed dialog, on a container of the opener, or on the scroll area of
+    // the opener's page (a tap on an overlay inside the page focuses it; a foot bar lies beside it)
     const active = document.activeElement
-    const lost = !active || active === document.body || dialog.contains(active) || active.contains(opener)
+    const lost =
+      !active ||
+      active === document.body ||
+      dialog.contains(active) ||
+      active.contains(opener) ||
+      (active.matches('.page-frame') && !!active.parentElement?.contains(opener))
     if (lost) opener.focus({ preventScroll: true })
   }
 

@@ -15,6 +15,7 @@ export type {
   BarButton,
 } from './runtime'
 export { bottomReach, pageScrollTo, onScrollRequest } from './scroll'
+export { pageFootKey } from './pageFoot'
 
 let active: Runtime | null = null
 let appRecord: unknown = null

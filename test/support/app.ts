@@ -148,7 +148,7 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
     stack: () => client.runtime.state.stack.map((e) => e.route),
     page() {
       const top = client.runtime.top()
-      return (root.querySelector(`.page-frame[data-route="${top?.route}"]`) as HTMLElement) ?? root
+      return (root.querySelector(`.page-box[data-route="${top?.route}"]`) as HTMLElement) ?? root
     },
     text: () => fold(app.page().textContent),
     find(text) {

@@ -152,7 +152,8 @@ describe('goods detail: options', () => {
     await app.tap('蓝')
     expect(marked()).toEqual(['蓝', 'M'])
     expect(app.text()).toContain('已选蓝 ； M')
-    await app.tap('加入购物车')
+    const add = app.all('.sku__actions button').find((b) => b.textContent?.includes('加入购物车'))!
+    await app.tap(add)
     expect(app.requestsTo('/api/v1/goods/cart-add')[0]?.body).toMatchObject({ goods_id: 50, sku_id: 8 })
   })
 
@@ -404,6 +405,19 @@ describe('goods detail: description and bad data', () => {
 })
 
 describe('goods detail: back to top', () => {
+  it('the foot bar sits below the scroll area and leaves with its page when another page covers it', async () => {
+    const app = await openGoods(4, { loggedIn: true })
+    const bars = () => document.querySelectorAll('.goods__foot')
+    expect(app.page().querySelector('.page-frame .goods__foot')).toBeNull()
+    expect(app.page().querySelector('.page-frame + div > .goods__foot')).not.toBeNull()
+    await app.tap('进入店铺')
+    expect(app.route()).toBe('pages/vendor/vendor')
+    expect(bars()).toHaveLength(0)
+    await app.back()
+    expect(bars()).toHaveLength(1)
+    expect(app.page().querySelector('.page-frame + div > .goods__foot')).not.toBeNull()
+  })
+
   it('shows from 700 px, follows scrolling at most every 300 ms, and scrolls to the top', async () => {
     vi.useFakeTimers()
     const app = await openGoods(2)
@@ -422,7 +436,7 @@ describe('goods detail: back to top', () => {
     expect(top().style.display).toBe('none')
     app.client.runtime.pageScroll(900)
     await app.advance(300)
-    const frame = app.page()
+    const frame = app.page().querySelector<HTMLElement>('.page-frame')!
     frame.scrollTop = 900
     await app.tap(top())
     expect(frame.scrollTop).toBe(0)
