@@ -33,17 +33,22 @@ function fakeWindow(hash: string, token: string | null, answer: unknown) {
 
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
+const seedHome = async () => {
+  const server = createMockServer({ origin: '' })
+  const home = await server.handle({
+    method: 'POST',
+    path: '/api/v1/index/diy',
+    query: {},
+    headers: {},
+    body: { id: '0', type: '1' },
+  })
+  return home.body as any
+}
+
 describe('early request of the home page', () => {
   it('asks once with the request client headers and preloads the first banner as the carousel shows it', async () => {
-    const server = createMockServer({ origin: '' })
-    const home = await server.handle({
-      method: 'POST',
-      path: '/api/v1/index/diy',
-      query: {},
-      headers: {},
-      body: { id: '0', type: '1' },
-    })
-    const { win, calls, links } = fakeWindow('', 'tok', home.body)
+    const home = await seedHome()
+    const { win, calls, links } = fakeWindow('', 'tok', home)
     startEarlyRequests(config, win)
     expect(calls).toEqual([
       {
@@ -63,7 +68,7 @@ describe('early request of the home page', () => {
     ])
     await settle()
     // what the carousel reads as its first slide
-    const carousel = orderWidgets((home.body as any).data.info.diy).find((w) => w.name === 'swiperBg')
+    const carousel = orderWidgets(home.data.info.diy).find((w) => w.name === 'swiperBg')
     const firstBanner = new Settings(carousel).list('swiperConfig')[0].img
     expect(links).toEqual([
       expect.objectContaining({
@@ -145,18 +150,6 @@ function bootWindow(answer: unknown, withFrame = true) {
   win.document.querySelector = (selector) =>
     withFrame && selector === '#app .boot' ? { appendChild: (node) => drawn.push(node as never) } : null
   return { win, drawn }
-}
-
-const seedHome = async () => {
-  const server = createMockServer({ origin: '' })
-  const home = await server.handle({
-    method: 'POST',
-    path: '/api/v1/index/diy',
-    query: {},
-    headers: {},
-    body: { id: '0', type: '1' },
-  })
-  return home.body as any
 }
 
 const withWidgetFirst = (home: any, name: string) => ({
